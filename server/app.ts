@@ -1,0 +1,92 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize } from 'node:path';
+import { Hono } from 'hono';
+import { createStore } from '../store/app';
+import type { StoreState } from '../store/state';
+import { contentSecurityPolicy } from './csp';
+import type { ServerSettings } from './settings';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.webm': 'video/webm',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+
+const forwardedHeaders = ['apitoken', 'deviceid', 'content-type', 'accept'];
+
+/** Serves the built app and "/kivpanel/": forwarded to STORE_ROOT, or answered by the stand-in. */
+export function createServer(s: ServerSettings): { app: Hono; store: StoreState | null } {
+  const app = new Hono();
+  let store: StoreState | null = null;
+
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+    c.header('Referrer-Policy', 'same-origin');
+  });
+
+  if (s.storeRoot) {
+    const root = s.storeRoot.endsWith('/') ? s.storeRoot : `${s.storeRoot}/`;
+    app.all('/kivpanel/*', async (c) => {
+      const url = new URL(c.req.url);
+      const rest = url.pathname.slice('/kivpanel/'.length);
+      const headers = new Headers();
+      for (const h of forwardedHeaders) {
+        const v = c.req.header(h);
+        if (v !== undefined) headers.set(h, v);
+      }
+      const method = c.req.method;
+      const res = await fetch(root + rest + url.search, {
+        method,
+        headers,
+        body: method === 'GET' || method === 'HEAD' ? undefined : await c.req.arrayBuffer(),
+        redirect: 'manual',
+      });
+      const out = new Headers();
+      const type = res.headers.get('content-type');
+      if (type) out.set('content-type', type);
+      return new Response(res.body, { status: res.status, headers: out });
+    });
+  } else {
+    const stand = createStore({ testMode: s.testMode });
+    store = stand.state;
+    app.route('/', stand.app);
+  }
+
+  const dist = normalize(s.distDir);
+  const csp = contentSecurityPolicy();
+  app.get('*', (c) => {
+    const path = decodeURIComponent(new URL(c.req.url).pathname);
+    const file = normalize(join(dist, path));
+    const inside = file.startsWith(dist) && !path.includes('\0');
+    const ext = file.slice(file.lastIndexOf('.'));
+    if (inside && path !== '/' && existsSync(file) && types[ext]) {
+      const hashed = path.startsWith('/assets/') && /-[A-Za-z0-9_-]{8}\./.test(path);
+      return c.body(readFileSync(file), 200, {
+        'Content-Type': types[ext],
+        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+    }
+    if (path.startsWith('/assets/') || path.startsWith('/kivpanel/')) return c.text('not found', 404);
+    const index = join(dist, 'index.html');
+    if (!existsSync(index)) return c.text('The app is not built yet: run npm run build.', 503);
+    return c.body(readFileSync(index), 200, {
+      'Content-Type': types['.html'],
+      'Cache-Control': 'no-cache',
+      'Content-Security-Policy': csp,
+    });
+  });
+
+  return { app, store };
+}

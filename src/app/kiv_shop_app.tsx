@@ -1,0 +1,89 @@
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNotifier } from '../data/notifier/change_notifier';
+import { KivLocalizations, KivLocalizationsContext } from '../lang/kiv_localizations';
+import { analyticsSink } from '../platform/analytics';
+import { type PreferencesStore, preferences } from '../platform/preferences';
+import { applyTheme } from '../themes/apply_theme';
+import { getColors } from './get_colors';
+import { KivNavigator, NavigatorView } from './navigator';
+import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from './notifiers';
+import { RootStateContext } from './root_state';
+import { resolveRoute } from './routes';
+
+/** The navigator of the run; pages reach it through `useNavigator`. */
+export let appNavigator: KivNavigator | null = null;
+
+/** The root of the app: colours and preferences, the eleven notifiers, locale and the page stack. */
+export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
+  const notifiers = useMemo(() => given ?? createAppNotifiers(), [given]);
+  const [loading, setLoading] = useState(true);
+  const [prefs, setPrefs] = useState<PreferencesStore | null>(null);
+  const [languageCode, setLanguageCode] = useState('tr');
+  const [l10n, setL10n] = useState<KivLocalizations | null>(null);
+  const started = useRef(false);
+
+  const navigator = useMemo(() => {
+    const nav = new KivNavigator(resolveRoute, (name) => void analyticsSink().logScreenView(name));
+    appNavigator = nav;
+    return nav;
+  }, []);
+
+  // The loading sequence runs once, when the root is made.
+  if (!started.current) {
+    started.current = true;
+    void (async () => {
+      await getColors();
+      applyTheme();
+      const p = preferences();
+      setPrefs(p);
+      setLanguageCode((await p.getString('language_code')) ?? 'tr');
+      setLoading(false);
+    })();
+  }
+
+  // Rebuilds when the language or theme notifier changes; the language is read anew each time.
+  const lang = useNotifier(notifiers.languageModel);
+  const theme = useNotifier(notifiers.themeModel);
+  const langVersion = lang.changeCount + theme.changeCount;
+  useEffect(() => {
+    void langVersion;
+    if (!prefs) return;
+    let live = true;
+    void prefs.getString('language_code').then((c) => live && setLanguageCode(c ?? 'tr'));
+    return () => {
+      live = false;
+    };
+  }, [prefs, langVersion]);
+
+  useEffect(() => {
+    let live = true;
+    void KivLocalizations.load({ languageCode }).then((l) => live && setL10n(l));
+    document.documentElement.lang = languageCode;
+    document.documentElement.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
+    return () => {
+      live = false;
+    };
+  }, [languageCode]);
+
+  useEffect(() => navigator.attachHistory(), [navigator]);
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    const sub = CapApp.addListener('backButton', () => void navigator.handleBack());
+    return () => void sub.then((s) => s.remove());
+  }, [navigator]);
+
+  const rootState = useMemo(() => ({ loading, prefs, languageCode }), [loading, prefs, languageCode]);
+  document.title = 'Lomira';
+
+  return (
+    <NotifiersProvider value={notifiers}>
+      <RootStateContext.Provider value={rootState}>
+        <KivLocalizationsContext.Provider value={l10n ?? new KivLocalizations('tr')}>
+          <NavigatorView navigator={navigator} />
+        </KivLocalizationsContext.Provider>
+      </RootStateContext.Provider>
+    </NotifiersProvider>
+  );
+}

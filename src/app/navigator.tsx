@@ -1,0 +1,379 @@
+import {
+  Activity,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+// A phone-style page stack. Every entry stays mounted; entries under a covering page are hidden
+// with Activity so their state, inputs and scroll survive. The browser history mirrors the stack
+// (one entry per page) so browser back and the Android back button pop the top route.
+// Argument records stay in memory; nothing but an index goes into history.state.
+
+export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'sheet';
+
+export interface RouteSettings {
+  name?: string;
+  args?: unknown;
+}
+
+export interface RouteSpec {
+  build: () => ReactNode;
+  kind?: RouteKind;
+}
+
+/** Resolves a route name and its argument record to a page, or null for an unknown name. */
+export type RouteResolver = (name: string, args: unknown) => RouteSpec | null;
+
+/** Returns true when the back request was handled and the route must stay. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+interface Entry {
+  key: number;
+  settings: RouteSettings;
+  kind: RouteKind;
+  element: ReactNode;
+  resolve: (v: unknown) => void;
+  backHandlers: BackHandler[];
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`no route named ${name}`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+const covers = (k: RouteKind) => k === 'page' || k === 'fullscreenDialog';
+
+export type PushOptions = RouteSettings & { kind?: RouteKind };
+
+export class KivNavigator {
+  private entries: Entry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  private history: HistorySync | null = null;
+
+  constructor(
+    private readonly resolver: RouteResolver,
+    private readonly onScreenView: (name: string) => void = () => {},
+    initialRoute = '/',
+  ) {
+    const spec = this.resolve(initialRoute, undefined);
+    this.entries.push(this.makeEntry(spec, { name: initialRoute }, () => {}));
+  }
+
+  // --- reading ---
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getSnapshot = (): readonly Entry[] => this.entries;
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  /** Names of the stack from the bottom, for tests and predicates. */
+  get routeNames(): (string | undefined)[] {
+    return this.entries.map((e) => e.settings.name);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  // --- pushing ---
+
+  push<T = unknown>(build: () => ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
+    return this.pushEntry<T>({ build, kind: opts.kind }, opts, null);
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushEntry<T>(this.resolve(name, args), { name, args }, null);
+  }
+
+  /** Pushes, then removes the routes below it until `keep` says stop. */
+  pushAndRemoveUntil<T = unknown>(
+    build: () => ReactNode,
+    keep: (s: RouteSettings) => boolean,
+    opts: PushOptions = {},
+  ): Promise<T | undefined> {
+    return this.pushEntry<T>({ build, kind: opts.kind }, opts, keep);
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    args: unknown,
+    keep: (s: RouteSettings) => boolean,
+  ): Promise<T | undefined> {
+    return this.pushEntry<T>(this.resolve(name, args), { name, args }, keep);
+  }
+
+  /** Puts a new route in place of the top one; the old one completes with `result`. */
+  pushReplacement<T = unknown>(
+    build: () => ReactNode,
+    opts: PushOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return this.replaceTop<T>({ build, kind: opts.kind }, opts, result);
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.replaceTop<T>(this.resolve(name, args), { name, args }, result);
+  }
+
+  // --- popping ---
+
+  /** Pops the top route, completing its push with `result`. The last route never pops. */
+  pop(result?: unknown): void {
+    this.maybePop(result);
+  }
+
+  maybePop(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const top = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    top.resolve(result);
+    this.changed(true);
+    return true;
+  }
+
+  /** Pops routes until `keep` accepts the top one. */
+  popUntil(keep: (s: RouteSettings) => boolean): void {
+    let popped = false;
+    while (this.entries.length > 1 && !keep(this.entries[this.entries.length - 1].settings)) {
+      const top = this.entries[this.entries.length - 1];
+      this.entries = this.entries.slice(0, -1);
+      top.resolve(undefined);
+      popped = true;
+    }
+    if (popped) this.changed(true);
+  }
+
+  /** Pops a specific route (a dialog closing itself while others were pushed above it). */
+  removeRoute(key: number, result?: unknown): void {
+    const i = this.entries.findIndex((e) => e.key === key);
+    if (i <= 0) return;
+    const [gone] = this.entries.splice(i, 1);
+    this.entries = [...this.entries];
+    gone.resolve(result);
+    this.changed(i === this.entries.length);
+  }
+
+  /** The system back action: the top route's handler may keep it; otherwise it pops. */
+  async handleBack(): Promise<void> {
+    const top = this.entries[this.entries.length - 1];
+    const handler = top.backHandlers[top.backHandlers.length - 1];
+    if (handler && (await handler())) {
+      this.emit();
+      return;
+    }
+    if (this.entries[this.entries.length - 1] === top) this.maybePop();
+    this.emit();
+  }
+
+  addBackHandler(key: number, h: BackHandler): () => void {
+    const e = this.entries.find((x) => x.key === key);
+    if (!e) return () => {};
+    e.backHandlers.push(h);
+    return () => {
+      e.backHandlers = e.backHandlers.filter((x) => x !== h);
+    };
+  }
+
+  /** Mirrors the stack in the browser history (browser back pops the top route). */
+  attachHistory(win: Window = window): () => void {
+    this.history = new HistorySync(win, this);
+    return () => {
+      this.history?.detach();
+      this.history = null;
+    };
+  }
+
+  // --- inner working ---
+
+  private resolve(name: string, args: unknown): RouteSpec {
+    const spec = this.resolver(name, args);
+    if (!spec) throw new UnknownRouteError(name);
+    return spec;
+  }
+
+  private makeEntry(spec: RouteSpec, settings: RouteSettings, resolve: (v: unknown) => void): Entry {
+    return {
+      key: this.nextKey++,
+      settings,
+      kind: spec.kind ?? 'page',
+      element: spec.build(),
+      resolve,
+      backHandlers: [],
+    };
+  }
+
+  private pushEntry<T>(
+    spec: RouteSpec,
+    settings: RouteSettings,
+    keep: ((s: RouteSettings) => boolean) | null,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(spec, settings, resolve as (v: unknown) => void);
+      let below = this.entries;
+      if (keep) {
+        const removed: Entry[] = [];
+        while (below.length > 0 && !keep(below[below.length - 1].settings)) {
+          removed.push(below[below.length - 1]);
+          below = below.slice(0, -1);
+        }
+        for (const r of removed) r.resolve(undefined);
+      }
+      this.entries = [...below, entry];
+      if (covers(entry.kind) && settings.name) this.onScreenView(settings.name);
+      this.changed(false);
+    });
+  }
+
+  private replaceTop<T>(spec: RouteSpec, settings: RouteSettings, result: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.entries[this.entries.length - 1];
+      const entry = this.makeEntry(spec, settings, resolve as (v: unknown) => void);
+      this.entries = [...this.entries.slice(0, -1), entry];
+      old.resolve(result);
+      if (covers(entry.kind) && settings.name) this.onScreenView(settings.name);
+      this.changed(false);
+    });
+  }
+
+  private changed(popped: boolean): void {
+    if (popped) {
+      const top = this.entries[this.entries.length - 1];
+      if (covers(top.kind) && top.settings.name) this.onScreenView(top.settings.name);
+    }
+    this.emit();
+  }
+
+  private emit(): void {
+    this.history?.reconcile();
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** Keeps the history index equal to the stack depth minus one. */
+class HistorySync {
+  private pendingGo = false;
+
+  constructor(
+    private readonly win: Window,
+    private readonly nav: KivNavigator,
+  ) {
+    win.history.replaceState({ kivNav: 0 }, '');
+    win.addEventListener('popstate', this.onPop);
+    this.reconcile();
+  }
+
+  detach(): void {
+    this.win.removeEventListener('popstate', this.onPop);
+  }
+
+  private index(): number {
+    const s = this.win.history.state as { kivNav?: number } | null;
+    return typeof s?.kivNav === 'number' ? s.kivNav : 0;
+  }
+
+  reconcile(): void {
+    if (this.pendingGo) return;
+    const want = this.nav.depth - 1;
+    let cur = this.index();
+    while (cur < want) {
+      cur++;
+      this.win.history.pushState({ kivNav: cur }, '');
+    }
+    if (cur > want) {
+      this.pendingGo = true;
+      this.win.history.go(want - cur);
+    }
+  }
+
+  private onPop = (): void => {
+    if (this.pendingGo) {
+      this.pendingGo = false;
+      this.reconcile();
+      return;
+    }
+    if (this.index() < this.nav.depth - 1) void this.nav.handleBack();
+    else this.reconcile();
+  };
+}
+
+// --- React side ---
+
+const NavigatorContext = createContext<KivNavigator | null>(null);
+
+interface RouteInfo {
+  key: number;
+  settings: RouteSettings;
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+export function useNavigator(): KivNavigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside the navigator');
+  return nav;
+}
+
+export function useRouteInfo(): RouteInfo {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRouteInfo outside a route');
+  return r;
+}
+
+/** Intercepts the system back action while this route is on screen. */
+export function useBackHandler(handler: BackHandler): void {
+  const nav = useNavigator();
+  const { key } = useRouteInfo();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => nav.addBackHandler(key, () => ref.current()), [nav, key]);
+}
+
+export function NavigatorView({ navigator }: { navigator: KivNavigator }): ReactNode {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  let lastCover = 0;
+  entries.forEach((e, i) => {
+    if (covers(e.kind)) lastCover = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((e, i) => (
+        <RouteContext.Provider
+          key={e.key}
+          value={{ key: e.key, settings: e.settings, isCurrent: i === entries.length - 1 }}
+        >
+          <Activity mode={i < lastCover ? 'hidden' : 'visible'}>
+            <div
+              className={`kiv-route kiv-route-${e.kind}`}
+              data-route={e.settings.name ?? ''}
+              aria-hidden={
+                i < entries.length - 1 && covers(entries[entries.length - 1].kind) ? true : undefined
+              }
+            >
+              {e.element}
+            </div>
+          </Activity>
+        </RouteContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Predicate for the "until" operations. */
+export const withName =
+  (name: string) =>
+  (s: RouteSettings): boolean =>
+    s.name === name;

@@ -1,0 +1,90 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import { RoutePlaceholder } from '../pages/route_placeholder';
+import { HomeRoute } from './home_route';
+import type { RouteResolver, RouteSpec } from './navigator';
+import { listArg, objectArg } from './route_args';
+
+// Every page but the home route is loaded on demand.
+function lazyPage<P extends object>(load: () => Promise<(props: P) => ReactNode>) {
+  const C = lazy(async () => ({ default: await load() }));
+  return (props: P) => (
+    <Suspense fallback={<div className="page page-loading" aria-busy="true" />}>
+      <C {...props} />
+    </Suspense>
+  );
+}
+
+const Placeholder = lazyPage(async () => RoutePlaceholder);
+
+const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
+const placeholder = (name: string): RouteSpec => page(() => <Placeholder name={name} />);
+
+/** Named routes, looked up before the generator. */
+const named: Record<string, () => RouteSpec> = {
+  '/': () => page(() => <HomeRoute />),
+  '/register_intro': () => placeholder('/register_intro'),
+  '/brands': () => placeholder('/brands'),
+  '/login': () => placeholder('/login'),
+  '/register': () => placeholder('/register'),
+  '/forgot_password': () => placeholder('/forgot_password'),
+  '/cart': () => placeholder('/cart'),
+  '/search': () => placeholder('/search'),
+  '/contact': () => placeholder('/contact'),
+  '/purchase_completed': () => placeholder('/purchase_completed'),
+  '/orders': () => placeholder('/orders'),
+  '/my_account': () => placeholder('/my_account'),
+  '/settings_language': () => placeholder('/settings_language'),
+};
+
+/** Which page a payment type of the first shape opens. */
+export function checkoutPageKind(pt: { type: string; id: string }): 'creditcard' | 'cargopay' | 'other' {
+  if (pt.type === 'creditcard') return 'creditcard';
+  if (pt.id === 'ODEME_CARGOPAY' || pt.id === 'ODEME_KAPIDA') return 'cargopay';
+  return 'other';
+}
+
+/** Which page a payment type of the second shape opens. */
+export function checkoutPageV2Kind(pt: { is_card: number }): 'creditcard' | 'content' {
+  return pt.is_card === 1 ? 'creditcard' : 'content';
+}
+
+/** The route generator, tested by name in this order. */
+function generate(name: string, args: unknown): RouteSpec | null {
+  switch (name) {
+    case '/product':
+      objectArg(name, args, 'a ProductCard');
+      return placeholder(name);
+    case '/main_category':
+      objectArg(name, args, 'a CategoryItem');
+      return placeholder(name);
+    case '/checkout':
+      listArg(name, args, 2, 'the cart and a cart line');
+      return placeholder(name);
+    case '/checkout_page_v2': {
+      const a = listArg(name, args, 2, 'the cart and a payment type');
+      const pt = objectArg<{ is_card: number }>(name, a[1], 'a PaymentTypeV2');
+      return placeholder(`${name} (${checkoutPageV2Kind(pt)})`);
+    }
+    case '/checkout_page': {
+      const a = listArg(name, args, 2, 'the cart and a payment type');
+      const pt = objectArg<{ type: string; id: string }>(name, a[1], 'a PaymentType');
+      return placeholder(`${name} (${checkoutPageKind(pt)})`);
+    }
+    case '/register_completed':
+      objectArg(name, args, 'a GeneralResult');
+      return placeholder(name);
+    case '/category':
+      objectArg(name, args, 'a CategoryItem');
+      return placeholder(name);
+    case '/product_list':
+      objectArg(name, args, 'a ProductListPage');
+      return placeholder(name);
+    case '/gallery':
+      objectArg(name, args, 'a ProductVariantsGalery');
+      return { ...placeholder(name), kind: 'fullscreenDialog' };
+    default:
+      return null;
+  }
+}
+
+export const resolveRoute: RouteResolver = (name, args) => named[name]?.() ?? generate(name, args);

@@ -1,0 +1,77 @@
+import { createContext, useContext } from 'react';
+import { canonicalizedLocale, initializeMessages, messageLookup } from '../l10n/messages_all';
+
+export const supportedLocales = ['tr', 'en', 'ru', 'ar', 'fr', 'it', 'es', 'kk', 'de', 'nl'] as const;
+export type LanguageCode = (typeof supportedLocales)[number];
+
+const deprecatedLanguages: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const deprecatedRegions: Record<string, string> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+};
+
+export interface KivLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+let currentLocale = 'tr';
+
+/** The name the lookup uses now (the last completed load). */
+export function currentLocaleName(): string {
+  return currentLocale;
+}
+
+export function isSupportedLocale(l: KivLocale): boolean {
+  const code = deprecatedLanguages[l.languageCode] ?? l.languageCode;
+  return (supportedLocales as readonly string[]).includes(code);
+}
+
+export function localeName(l: KivLocale): string {
+  const country = l.countryCode ? (deprecatedRegions[l.countryCode] ?? l.countryCode) : '';
+  return country ? `${l.languageCode}_${country}` : l.languageCode;
+}
+
+/** Looks a message up under the current locale; the use site's Turkish default is the fallback. */
+export function message(name: string, defaultText: string, args: readonly (string | number)[] = []): string {
+  return messageLookup ? messageLookup.lookupMessage(currentLocale, defaultText, name, args) : defaultText;
+}
+
+/** The localised messages as screens reach them. */
+export class KivLocalizations {
+  constructor(readonly localeName: string) {}
+
+  static async load(locale: KivLocale): Promise<KivLocalizations> {
+    const name = canonicalizedLocale(localeName(locale));
+    await initializeMessages(name);
+    currentLocale = name;
+    return new KivLocalizations(name);
+  }
+
+  msg(name: string, defaultText: string, args: readonly (string | number)[] = []): string {
+    return message(name, defaultText, args);
+  }
+
+  get call(): string {
+    return message('call', 'Ara');
+  }
+
+  get add(): string {
+    return message('add', 'Ekle');
+  }
+
+  totalProduct(count: number): string {
+    return message('totalProduct', `Toplam ${count} Ürün`, [count]);
+  }
+}
+
+export const KivLocalizationsContext = createContext<KivLocalizations>(new KivLocalizations('tr'));
+
+/** `KivLocalizations.of(context)`: every screen under the root has one. */
+export function useKivL10n(): KivLocalizations {
+  return useContext(KivLocalizationsContext);
+}

@@ -1,0 +1,8 @@
+import type { StoreArea } from './kit';
+import { registerTheme } from './routes/theme';
+
+// Every area of the stand-in registers its endpoints here, one line each.
+export const areas: ((a: StoreArea) => void)[] = [
+  registerTheme,
+  // New areas go above this line.
+];

@@ -1,0 +1,72 @@
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { test as base, type Page } from '@playwright/test';
+import { createServer } from '../../server/app';
+import { readServerSettings } from '../../server/settings';
+import type { FailRule, LogEntry } from '../../store/state';
+
+/** Drives the stand-in store of one worker's server. */
+export class StoreControl {
+  constructor(readonly base: string) {}
+
+  async reset(): Promise<void> {
+    await fetch(`${this.base}/__store/reset`, { method: 'POST' });
+  }
+
+  /** The next reply (or `times` replies) of an endpoint fail as the rule says. */
+  async fail(rule: Partial<FailRule> & { endpoint: string }): Promise<void> {
+    await fetch(`${this.base}/__store/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+  }
+
+  async config(values: Record<string, unknown>): Promise<void> {
+    await fetch(`${this.base}/__store/config`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(values),
+    });
+  }
+
+  async log(endpoint?: string): Promise<LogEntry[]> {
+    const all = (await (await fetch(`${this.base}/__store/log`)).json()) as LogEntry[];
+    return endpoint
+      ? all.filter((e) => e.endpoint === endpoint || e.endpoint.startsWith(`${endpoint}/`))
+      : all;
+  }
+}
+
+type WorkerFixtures = { server: { base: string } };
+type TestFixtures = { store: StoreControl; app: Page };
+
+/** Each worker runs its own server on the stand-in store, so tests never share its state. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({ browserName: _b }, use) => {
+      const settings = { ...readServerSettings({}), testMode: true, storeRoot: '', distDir: 'dist' };
+      const { app } = createServer(settings);
+      const srv = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+      await new Promise<void>((r) => srv.once('listening', () => r()));
+      const port = (srv.address() as AddressInfo).port;
+      await use({ base: `http://127.0.0.1:${port}` });
+      srv.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.base),
+  store: async ({ server }, use) => {
+    const s = new StoreControl(server.base);
+    await s.reset();
+    await use(s);
+  },
+  /** A page with the app opened at its home route. */
+  app: async ({ page, store }, use) => {
+    void store;
+    await page.goto('/');
+    await use(page);
+  },
+});
+
+export const expect = test.expect;
