@@ -45,7 +45,12 @@ type TestFixtures = { store: StoreControl; app: Page };
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     async ({ browserName: _b }, use) => {
-      const settings = { ...readServerSettings({}), testMode: true, storeRoot: '', distDir: 'dist' };
+      const settings = {
+        ...readServerSettings({}),
+        testMode: true,
+        storeRoot: '',
+        distDir: process.env.DIST_DIR ?? 'dist',
+      };
       const { app } = createServer(settings);
       const srv = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
       await new Promise<void>((r) => srv.once('listening', () => r()));
