@@ -1,0 +1,34 @@
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { createServer } from '../server/app';
+import { readServerSettings } from '../server/settings';
+
+export const outDir = 'bench/out/dist';
+export const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+export interface Row {
+  figure: string;
+  value: string;
+  budget: string;
+  ok: boolean | null;
+}
+
+export function printRows(title: string, rows: Row[]): void {
+  console.log(`\n== ${title}`);
+  const w = Math.max(...rows.map((r) => r.figure.length), 10);
+  for (const r of rows) {
+    const mark = r.ok === null ? '  ' : r.ok ? 'ok' : '!!';
+    console.log(`${mark} ${r.figure.padEnd(w)}  ${r.value.padStart(12)}   budget ${r.budget}`);
+  }
+}
+
+export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+export async function startServer(): Promise<{ base: string; close: () => void }> {
+  const s = { ...readServerSettings({}), testMode: true, storeRoot: '', distDir: outDir };
+  const { app } = createServer(s);
+  const srv = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise<void>((r) => srv.once('listening', () => r()));
+  const port = (srv.address() as AddressInfo).port;
+  return { base: `http://127.0.0.1:${port}`, close: () => srv.close() };
+}

@@ -1,0 +1,82 @@
+// The benchmark of the main road: prints figures beside their budgets. It never fails on time.
+//   npm run bench            all sections
+//   npm run bench -- sizes   one section (sizes, lighthouse, parse, scroll)
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath, kb, outDir, printRows, type Row, startServer } from './kit';
+import { lighthouseSection } from './lighthouse';
+import { parseSection } from './parse_browser';
+import { scrollSection } from './scroll';
+
+function build(): void {
+  console.log('Building the app for production (with the benchmark start route)…');
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, VITE_BENCH: '1' } },
+  );
+}
+
+async function sizesSection(base: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const loaded: string[] = [];
+  page.on('response', (r) => {
+    const t = r.request().resourceType();
+    if (t === 'script' || t === 'stylesheet') loaded.push(new URL(r.url()).pathname);
+  });
+  await page.goto(`${base}/`);
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await browser.close();
+
+  const gz = (p: string) => gzipSync(readFileSync(join(outDir, p))).length;
+  const js = loaded.filter((p) => p.endsWith('.js'));
+  const css = loaded.filter((p) => p.endsWith('.css'));
+  const jsTotal = js.reduce((a, p) => a + gz(p), 0);
+  const cssTotal = css.reduce((a, p) => a + gz(p), 0);
+  const rows: Row[] = [
+    {
+      figure: 'home route JavaScript (gzip)',
+      value: kb(jsTotal),
+      budget: '<= 120 KB',
+      ok: jsTotal <= 120 * 1024,
+    },
+    { figure: 'home route CSS (gzip)', value: kb(cssTotal), budget: '-', ok: null },
+  ];
+  const homeSet = new Set(js.map((p) => p.split('/').pop()));
+  const chunks = readdirSync(join(outDir, 'assets'))
+    .filter((f) => f.endsWith('.js') && !homeSet.has(f))
+    .map((f) => ({ f, size: gzipSync(readFileSync(join(outDir, 'assets', f))).length }))
+    .sort((a, b) => b.size - a.size);
+  for (const c of chunks.slice(0, 25))
+    rows.push({ figure: `  on demand: ${c.f}`, value: kb(c.size), budget: 'loaded on demand', ok: null });
+  printRows('Sizes', rows);
+  console.log(`   home route files: ${[...homeSet].join(', ')}`);
+}
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  const want = (s: string) => !only || only === s;
+  if (!process.env.BENCH_NO_BUILD || !statSync(outDir, { throwIfNoEntry: false })) build();
+  const server = await startServer();
+  try {
+    if (want('sizes')) await sizesSection(server.base);
+    if (want('lighthouse')) await lighthouseSection(server.base);
+    if (want('parse')) await parseSection(server.base);
+    if (want('scroll')) await scrollSection(server.base);
+  } finally {
+    server.close();
+  }
+}
+
+void main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
