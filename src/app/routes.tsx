@@ -19,6 +19,9 @@ const Placeholder = lazyPage(async () => RoutePlaceholder);
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
 const placeholder = (name: string): RouteSpec => page(() => <Placeholder name={name} />);
 
+/** The register-or-login bottom sheet that a guest gets in place of the cart. */
+export const SHOPPING_MODAL_ROUTE = '/register_or_login_sheet';
+
 /** Named routes, looked up before the generator. */
 const named: Record<string, () => RouteSpec> = {
   '/': () => page(() => <HomeRoute />),
@@ -34,6 +37,7 @@ const named: Record<string, () => RouteSpec> = {
   '/orders': () => placeholder('/orders'),
   '/my_account': () => placeholder('/my_account'),
   '/settings_language': () => placeholder('/settings_language'),
+  [SHOPPING_MODAL_ROUTE]: () => ({ ...placeholder(SHOPPING_MODAL_ROUTE), kind: 'sheet' }),
 };
 
 /** Which page a payment type of the first shape opens. */
@@ -88,3 +92,13 @@ function generate(name: string, args: unknown): RouteSpec | null {
 }
 
 export const resolveRoute: RouteResolver = (name, args) => named[name]?.() ?? generate(name, args);
+
+/** Pages that the navigation helpers push directly, as routes without a name. */
+export const directPages = {
+  /** The favourites list: the same page as "/product_list". */
+  productList: (listPage: object): ReactNode => (generate('/product_list', listPage) as RouteSpec).build(),
+  /** The login page, as "/login" builds it. */
+  login: (): ReactNode => named['/login']().build(),
+  videoView: (url: string): ReactNode => <Placeholder name={`VideoView ${url}`} />,
+  createYourBox: (_apiKey: string): ReactNode => <Placeholder name="CreateYourBox" />,
+};

@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { KivNavigator } from '../app/navigator';
+import { resolveRoute, SHOPPING_MODAL_ROUTE } from '../app/routes';
+import { kivUser } from '../singleton/kiv_user';
+import {
+  kivRedirectCategory,
+  kivRedirectCheckoutPage,
+  kivRedirectCyb,
+  kivRedirectMain,
+  kivRedirectProductList,
+  kivRedirectPurchaseCompleted,
+  kivRedirectShoppingCart,
+  kivRedirectVideoView,
+} from './kiv_redirect';
+
+function navigator() {
+  const views: string[] = [];
+  const nav = new KivNavigator(resolveRoute, (n) => views.push(n));
+  return { nav, views };
+}
+
+const listPage = (fav: string | null | undefined) => ({ title: 'L', search: { is_favorited_list: fav } });
+
+afterEach(() => {
+  kivUser.isLoggedIn = false;
+  kivUser.apiKey = null;
+});
+
+describe('navigation helpers', () => {
+  it('home from three levels deep leaves only the home page', () => {
+    const { nav } = navigator();
+    void nav.pushNamed('/brands');
+    void nav.pushNamed('/contact');
+    void nav.pushNamed('/orders');
+    kivRedirectMain(nav);
+    expect(nav.routeNames).toEqual(['/']);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('the order-placed page keeps the home page below it', () => {
+    const { nav } = navigator();
+    void nav.pushNamed('/cart');
+    void nav.pushNamed('/checkout', [{}, {}]);
+    kivRedirectPurchaseCompleted(nav);
+    expect(nav.routeNames).toEqual(['/', '/purchase_completed']);
+    nav.pop();
+    expect(nav.routeNames).toEqual(['/']);
+  });
+
+  it.each([
+    ['main_category', '/main_category'],
+    ['category', '/category'],
+    ['brand', '/category'],
+    ['Main_category', '/category'],
+  ])('a category item of type %s opens %s', (type, route) => {
+    const { nav } = navigator();
+    kivRedirectCategory(nav, { id: 3, type });
+    expect(nav.routeNames.at(-1)).toBe(route);
+  });
+
+  it('a guest gets the register-or-login sheet instead of the cart; a customer the cart', () => {
+    const { nav, views } = navigator();
+    kivRedirectShoppingCart(nav);
+    expect(nav.routeNames).toEqual(['/', SHOPPING_MODAL_ROUTE]);
+    expect(views).not.toContain('/cart');
+    nav.pop();
+    kivUser.isLoggedIn = true;
+    kivRedirectShoppingCart(nav);
+    expect(nav.routeNames).toEqual(['/', '/cart']);
+  });
+
+  it.each(['false', null, '', undefined])('a list with favourites flag %s pushes "/product_list"', (fav) => {
+    const { nav } = navigator();
+    void kivRedirectProductList(nav, listPage(fav));
+    expect(nav.routeNames).toEqual(['/', '/product_list']);
+  });
+
+  it.each([false, true])(
+    'a favourites list (logged in: %s) opens its page without a route name',
+    (loggedIn) => {
+      kivUser.isLoggedIn = loggedIn;
+      const { nav, views } = navigator();
+      void kivRedirectProductList(nav, listPage('true'));
+      expect(nav.routeNames).toEqual(['/', undefined]);
+      expect(views).toEqual([]);
+    },
+  );
+
+  it('the favourites list completes when its page closes', async () => {
+    kivUser.isLoggedIn = true;
+    const { nav } = navigator();
+    let done = false;
+    const p = kivRedirectProductList(nav, listPage('true')).then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    nav.pop('refresh');
+    await p;
+    expect(done).toBe(true);
+  });
+
+  it('video and build-your-box pages log no screen view', () => {
+    const { nav, views } = navigator();
+    kivRedirectVideoView(nav, 'https://example.test/v.mp4');
+    kivRedirectCyb(nav);
+    expect(nav.routeNames).toEqual(['/', undefined, undefined]);
+    expect(views).toEqual([]);
+  });
+
+  it('a checkout page carries cart, payment type, customer type and false', () => {
+    const seen: unknown[] = [];
+    const nav = new KivNavigator((name, args) => {
+      if (name === '/checkout_page') seen.push(args);
+      return resolveRoute(name, args);
+    });
+    const cart = { total: 1 };
+    const pt = { id: 'ODEME_KAPIDA', type: 'cash' };
+    kivRedirectCheckoutPage(nav, cart, pt);
+    expect(seen).toEqual([[cart, pt, null, false]]);
+  });
+});

@@ -1,0 +1,166 @@
+import { directPages, SHOPPING_MODAL_ROUTE } from '../app/routes';
+import type { KivNavigator, RouteSettings } from '../app/navigator';
+import { kivUser } from '../singleton/kiv_user';
+
+// Every route name and argument list that pages open one another with is written here once.
+// Each helper takes the navigator (`useNavigator()` in a page, `appNavigator` outside React)
+// and returns as soon as the push has started, unless said otherwise.
+
+// The records below are typed by the fields the helpers and the route generator read; the full
+// records live with their areas under src/data/ and fit these shapes.
+
+export interface ProductCardRef {
+  id: number | string;
+}
+export interface CategoryItemRef {
+  id: number;
+  type: string;
+}
+export interface CartListRef {
+  [key: string]: unknown;
+}
+export interface CartItemRef {
+  [key: string]: unknown;
+}
+export interface PaymentTypeRef {
+  [key: string]: unknown;
+}
+export interface PaymentTypeV2Ref {
+  is_card: number;
+}
+export interface CustomerTypeRef {
+  [key: string]: unknown;
+}
+export interface ProductListPageRef {
+  search: { is_favorited_list?: string | null };
+  title: string;
+}
+export interface ProductVariantsGaleryRef {
+  variants: readonly unknown[];
+}
+
+const toHome = (s: RouteSettings) => s.name === '/';
+const removeAll = () => false;
+
+export function kivRedirectMain(nav: KivNavigator): void {
+  void nav.pushNamedAndRemoveUntil('/', undefined, removeAll);
+}
+
+export function kivRedirectPurchaseCompleted(nav: KivNavigator): void {
+  void nav.pushNamedAndRemoveUntil('/purchase_completed', undefined, toHome);
+}
+
+export function kivRedirectLogin(nav: KivNavigator): void {
+  void nav.pushNamed('/login');
+}
+
+export function kivRedirectRegister(nav: KivNavigator): void {
+  void nav.pushNamed('/register');
+}
+
+export function kivRedirectRegisterIntro(nav: KivNavigator): void {
+  void nav.pushNamed('/register_intro');
+}
+
+export function kivRedirectForgotPassword(nav: KivNavigator): void {
+  void nav.pushNamed('/forgot_password');
+}
+
+export function kivRedirectSettingsLanguage(nav: KivNavigator): void {
+  void nav.pushNamed('/settings_language');
+}
+
+export function kivRedirectContact(nav: KivNavigator): void {
+  void nav.pushNamed('/contact');
+}
+
+export function kivRedirectOrders(nav: KivNavigator): void {
+  void nav.pushNamed('/orders');
+}
+
+export function kivRedirectMyAccount(nav: KivNavigator): void {
+  void nav.pushNamed('/my_account');
+}
+
+export function kivRedirectBrandList(nav: KivNavigator): void {
+  void nav.pushNamed('/brands');
+}
+
+export function kivRedirectProduct(nav: KivNavigator, card: ProductCardRef): void {
+  void nav.pushNamed('/product', card);
+}
+
+export function kivRedirectMainCategory(nav: KivNavigator, item: CategoryItemRef): void {
+  void nav.pushNamed('/main_category', item);
+}
+
+/** "main_category" opens the main-category page; every other type the category page. */
+export function kivRedirectCategory(nav: KivNavigator, item: CategoryItemRef): void {
+  if (item.type === 'main_category') kivRedirectMainCategory(nav, item);
+  else void nav.pushNamed('/category', item);
+}
+
+export function kivRedirectGallery(nav: KivNavigator, gallery: ProductVariantsGaleryRef): void {
+  void nav.pushNamed('/gallery', gallery);
+}
+
+export function kivRedirectCheckout(nav: KivNavigator, cart: CartListRef, line: CartItemRef): void {
+  void nav.pushNamed('/checkout', [cart, line]);
+}
+
+export function kivRedirectCheckoutPage(
+  nav: KivNavigator,
+  cart: CartListRef,
+  paymentType: PaymentTypeRef,
+  customerType?: CustomerTypeRef | null,
+): void {
+  void nav.pushNamed('/checkout_page', [cart, paymentType, customerType ?? null, false]);
+}
+
+export function kivRedirectCheckoutPageV2(
+  nav: KivNavigator,
+  cart: CartListRef,
+  paymentType: PaymentTypeV2Ref,
+  customerType?: CustomerTypeRef | null,
+): void {
+  void nav.pushNamed('/checkout_page_v2', [cart, paymentType, customerType ?? null, false]);
+}
+
+/**
+ * The register-or-login bottom sheet over the current page; completes when it closes.
+ * The sheet is the route `SHOPPING_MODAL_ROUTE` of the route table.
+ */
+export function showShoppingModal(nav: KivNavigator): Promise<unknown> {
+  return nav.pushNamed(SHOPPING_MODAL_ROUTE);
+}
+
+/** The cart for a customer; a guest gets the register-or-login sheet and the cart stays closed. */
+export function kivRedirectShoppingCart(nav: KivNavigator): void {
+  if (kivUser.isLoggedIn) void nav.pushNamed('/cart');
+  else void showShoppingModal(nav);
+}
+
+/**
+ * An ordinary list opens "/product_list". A favourites list opens the list page directly for a
+ * customer (completing when it closes) and the login page for a guest.
+ */
+export async function kivRedirectProductList(nav: KivNavigator, page: ProductListPageRef): Promise<void> {
+  if (page.search.is_favorited_list !== 'true') {
+    void nav.pushNamed('/product_list', page);
+    return;
+  }
+  if (kivUser.isLoggedIn) {
+    await nav.push(() => directPages.productList(page));
+    return;
+  }
+  void nav.push(() => directPages.login());
+}
+
+export function kivRedirectVideoView(nav: KivNavigator, url: string): void {
+  void nav.push(() => directPages.videoView(url));
+}
+
+/** The build-your-box page for the key held when the page is built ("" for a guest). */
+export function kivRedirectCyb(nav: KivNavigator): void {
+  void nav.push(() => directPages.createYourBox(kivUser.apiKey ?? ''));
+}
