@@ -1,6 +1,8 @@
 // Readers of the large replies, by name. They run on the parse worker (and inline where no
 // worker exists); each takes the body text and returns plain, cloneable data.
 import { categoryItemFromJson } from '../../data/category/category_item';
+import { readCartAddResponse, readCartRemoveResponse } from '../../data/cart/cart_add';
+import { readCartList } from '../../data/cart/cart_list';
 import { decodeJson, readList } from '../../data/json';
 
 export const extracts = {
@@ -8,6 +10,10 @@ export const extracts = {
   jsonExtract: (text: string) => decodeJson(text),
   mainCategoriesExtract: (text: string) =>
     readList(decodeJson(text, 'get_main_categories'), 'CategoryItem', categoryItemFromJson),
+  cartExtract: (text: string) => readCartList(decodeJson(text, 'get_cart')),
+  cartAddResponseExtract: (text: string) => readCartAddResponse(decodeJson(text, 'add_to_cart')),
+  cartUpdateResponseExtract: (text: string) => readCartAddResponse(decodeJson(text, 'update_cart_item')),
+  cartRemoveResponseExtract: (text: string) => readCartRemoveResponse(decodeJson(text, 'remove_from_cart')),
   // New extracts go above this line, one entry each.
 } satisfies Record<string, (text: string) => unknown>;
 

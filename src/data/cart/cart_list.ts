@@ -1,0 +1,106 @@
+import {
+  kindOf,
+  type JsonObject,
+  type JsonValue,
+  type Reader,
+  ReplyFormatError,
+  amountText,
+  readObject,
+} from '../json';
+import { type AmountModel, amountModelFromJson } from '../product/amount_model';
+import { type CartItem, cartItemFromJson } from './cart_item';
+
+/** The cart of "get_cart". An empty one (every field unset) stands before the first reply. */
+export interface CartList {
+  total: number | null;
+  items: CartItem[] | null;
+  subtotalCurrencies: JsonObject | null;
+  isError: boolean | null;
+  errorMessage: string | null;
+  currency: string | null;
+  cartTotal: number | null;
+  amounts: AmountModel[] | null;
+}
+
+export function emptyCartList(): CartList {
+  return {
+    total: null,
+    items: null,
+    subtotalCurrencies: null,
+    isError: null,
+    errorMessage: null,
+    currency: null,
+    cartTotal: null,
+    amounts: null,
+  };
+}
+
+function requiredNumber(r: Reader, key: string): number {
+  if (!r.has(key))
+    throw new ReplyFormatError(r.record, key, 'number', r.o[key] === null ? 'null' : 'missing');
+  return r.double(key);
+}
+
+/** A price-panel detail row: checked and dropped. */
+function cartPriceDetailFromJson(r: Reader): Record<string, never> {
+  r.strOrNull('name');
+  r.strOrNull('value');
+  r.boolOrNull('strike_through');
+  return {};
+}
+
+export function cartListFromJson(r: Reader): CartList {
+  const total = requiredNumber(r, 'total');
+  if (!Array.isArray(r.o.items))
+    throw new ReplyFormatError(r.record, 'items', 'list', kindOf(r.o.items ?? null));
+  const items = r.list('items', cartItemFromJson);
+  // An empty list (PHP's empty array) means no sub-totals.
+  const sub = r.o.subtotal_currencies;
+  const subtotalCurrencies = Array.isArray(sub) ? null : r.rawObj('subtotal_currencies');
+  const cart: CartList = {
+    total,
+    items,
+    subtotalCurrencies,
+    isError: r.bool('isError'),
+    errorMessage: r.str('errorMessage'),
+    currency: r.str('currency', 'tl'),
+    cartTotal: r.doubleOrNull('cart_total'),
+    amounts: r.listOrNull('amounts', amountModelFromJson),
+  };
+  r.int('id');
+  r.int('qty');
+  r.int('qty2');
+  requiredNumber(r, 'subtotal');
+  r.list('details', cartPriceDetailFromJson);
+  return cart;
+}
+
+export const readCartList = (v: JsonValue) => readObject(v, 'CartList', cartListFromJson);
+
+/** Currency code to symbol for the cart totals; unknown codes fall back to "TL". */
+export function getCurrency(code: string): string {
+  const c = code.toLowerCase();
+  if (c === 'tl') return 'TL';
+  if (c === 'usd' || c === '$') return '$';
+  if (c === 'eur' || c === '€') return '€';
+  if (c === '₺') return '₺';
+  return 'TL';
+}
+
+/** "" when the total is not above 0, else the amount text, a blank and the symbol. */
+export function cartGetTotal(c: CartList): string {
+  if (c.total === null || !(c.total > 0)) return '';
+  return `${amountText(c.total)} ${getCurrency((c.currency ?? '').toLowerCase())}`;
+}
+
+export function cartSelectedCount(c: CartList): number {
+  return (c.items ?? []).filter((i) => i.checked).length;
+}
+
+export function cartHasSelected(c: CartList): boolean {
+  return cartSelectedCount(c) >= 1;
+}
+
+export function cartSelectedItemsId(c: CartList): string[] {
+  return (c.items ?? []).filter((i) => i.checked).map((i) => String(i.id));
+}
