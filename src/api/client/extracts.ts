@@ -3,6 +3,7 @@
 import { categoryItemFromJson } from '../../data/category/category_item';
 import { readCartAddResponse, readCartRemoveResponse } from '../../data/cart/cart_add';
 import { readCartList } from '../../data/cart/cart_list';
+import { cityListFromJson, countryListFromJson } from '../../data/country/country_item';
 import { decodeJson, readList } from '../../data/json';
 
 export const extracts = {
@@ -14,6 +15,8 @@ export const extracts = {
   cartAddResponseExtract: (text: string) => readCartAddResponse(decodeJson(text, 'add_to_cart')),
   cartUpdateResponseExtract: (text: string) => readCartAddResponse(decodeJson(text, 'update_cart_item')),
   cartRemoveResponseExtract: (text: string) => readCartRemoveResponse(decodeJson(text, 'remove_from_cart')),
+  countryExtract: (text: string) => countryListFromJson(text),
+  extractCity: (text: string) => cityListFromJson(text),
   // New extracts go above this line, one entry each.
 } satisfies Record<string, (text: string) => unknown>;
 
