@@ -175,3 +175,15 @@ export function amountText(v: number): string {
   if (/e/i.test(s)) return s;
   return Number.isInteger(v) ? `${s}.0` : s;
 }
+
+/** A text that must be present: a missing or null key fails like a value of another kind. */
+export function requiredStr(r: Reader, key: string): string {
+  if (!r.has(key)) throw new ReplyFormatError(r.record, key, 'string', kindOf(r.o[key] ?? undefined));
+  return r.str(key);
+}
+
+/** A truth value that must be present. */
+export function requiredBool(r: Reader, key: string): boolean {
+  if (!r.has(key)) throw new ReplyFormatError(r.record, key, 'bool', kindOf(r.o[key] ?? undefined));
+  return r.bool(key);
+}
