@@ -36,6 +36,33 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
     c.header('Referrer-Policy', 'same-origin');
   });
 
+  // Fast-register posts come here; the verification host's fixed header values are added on the
+  // server so that they never reach the browser. Without VERIFY_ROOT the stand-in plays that host.
+  app.post('/verify/verifykit/index', async (c) => {
+    const headers = {
+      'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+      Apitoken: s.verifyApitoken,
+      Deviceid: s.verifyDeviceid,
+    };
+    const init = { method: 'POST', headers, body: await c.req.text(), redirect: 'manual' as const };
+    let res: Response;
+    try {
+      if (s.verifyRoot) {
+        const root = s.verifyRoot.endsWith('/') ? s.verifyRoot : `${s.verifyRoot}/`;
+        res = await fetch(`${root}verifykit/index`, init);
+      } else if (!s.storeRoot) {
+        res = await app.fetch(new Request(new URL('/kivpanel/verifykit/index', c.req.url), init));
+      } else {
+        return c.text('phone verification is not configured', 503);
+      }
+    } catch {
+      return c.text('phone verification host unreachable', 502);
+    }
+    return c.body(await res.text(), res.status as 200, {
+      'Content-Type': res.headers.get('content-type') ?? 'text/plain',
+    });
+  });
+
   if (s.storeRoot) {
     const root = s.storeRoot.endsWith('/') ? s.storeRoot : `${s.storeRoot}/`;
     app.all('/kivpanel/*', async (c) => {

@@ -1,10 +1,14 @@
 import type { StoreArea } from './kit';
 import { registerBuilder } from './routes/builder';
 import { registerTheme } from './routes/theme';
+import { registerAccount } from './routes/account';
+import { registerUser } from './routes/user';
 
 // Every area of the stand-in registers its endpoints here, one line each.
 export const areas: ((a: StoreArea) => void)[] = [
   registerTheme,
   registerBuilder,
+  registerUser,
+  registerAccount,
   // New areas go above this line.
 ];

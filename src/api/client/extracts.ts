@@ -4,7 +4,11 @@ import { categoryItemFromJson } from '../../data/category/category_item';
 import { readCartAddResponse, readCartRemoveResponse } from '../../data/cart/cart_add';
 import { readCartList } from '../../data/cart/cart_list';
 import { cityListFromJson, countryListFromJson } from '../../data/country/country_item';
+import { readCompleteOrderResult } from '../../data/checkout/checkout_order';
 import { decodeJson, readList } from '../../data/json';
+import { readOrderItems } from '../../data/order/order_item';
+import { paymentTypeFromJson } from '../../data/paymenttype/payment_type';
+import { readPaymentTypeCCResult, readPaymentTypeResult } from '../../data/paymenttype/payment_type_result';
 
 export const extracts = {
   /** A reply kept as decoded JSON; used by tests of the worker road. */
@@ -17,6 +21,12 @@ export const extracts = {
   cartRemoveResponseExtract: (text: string) => readCartRemoveResponse(decodeJson(text, 'remove_from_cart')),
   countryExtract: (text: string) => countryListFromJson(text),
   extractCity: (text: string) => cityListFromJson(text),
+  paymentTypesExtract: (text: string) =>
+    readList(decodeJson(text, 'get_payment_types'), 'PaymentType', paymentTypeFromJson),
+  paymentTypeExtract: (text: string) => readPaymentTypeResult(decodeJson(text, 'get_payment_type')),
+  paymentTypeExtractCC: (text: string) => readPaymentTypeCCResult(decodeJson(text, 'get_payment_type')),
+  completeOrderExtract: (text: string) => readCompleteOrderResult(decodeJson(text, 'complete_order')),
+  ordersExtract: (text: string) => readOrderItems(decodeJson(text, 'get_orders')),
   // New extracts go above this line, one entry each.
 } satisfies Record<string, (text: string) => unknown>;
 

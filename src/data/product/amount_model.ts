@@ -19,22 +19,26 @@ export interface AmountModel {
   suffix_text: string;
 }
 
-function required(r: Reader, key: string, expected: string): void {
+/** Every key of an amount line must be there; a missing or null one fails like a wrong kind. */
+function need<T>(r: Reader, key: string, expected: string, read: () => T): T {
   if (!r.has(key))
     throw new ReplyFormatError(r.record, key, expected, r.o[key] === null ? 'null' : 'missing');
+  return read();
 }
 
 export function amountModelFromJson(r: Reader): AmountModel {
-  const need = (key: string, expected: string) => required(r, key, expected);
-  const int = (k: string) => (need(k, 'int'), r.int(k));
-  const str = (k: string) => (need(k, 'string'), r.str(k));
+  const int = (k: string) => need(r, k, 'int', () => r.int(k));
+  const str = (k: string) => need(r, k, 'string', () => r.str(k));
   const date = (k: string) => {
     const t = str(k);
     const iso = isoDateTime(t);
     if (iso === null) throw new ReplyFormatError(r.record, k, 'date-time text', JSON.stringify(t));
     return iso;
   };
-  if (!('pricelist' in r.o)) throw new ReplyFormatError(r.record, 'pricelist', 'any value', 'missing');
+  const anyValue = (k: string) => {
+    if (!(k in r.o)) throw new ReplyFormatError(r.record, k, 'any value', 'missing');
+    return r.o[k] ?? null;
+  };
   return {
     id: int('id'),
     title: str('title'),
@@ -43,10 +47,10 @@ export function amountModelFromJson(r: Reader): AmountModel {
     created_at: date('created_at'),
     updated_at: date('updated_at'),
     price_type: str('price_type'),
-    is_default_price: (need('is_default_price', 'bool'), r.bool('is_default_price')),
+    is_default_price: need(r, 'is_default_price', 'bool', () => r.bool('is_default_price')),
     key_name: str('key_name'),
-    pricelist: r.o.pricelist ?? null,
-    amount: (need('amount', 'number'), r.double('amount')),
+    pricelist: anyValue('pricelist'),
+    amount: need(r, 'amount', 'number', () => r.double('amount')),
     amount_text: str('amount_text'),
     suffix_text: str('suffix_text'),
   };
