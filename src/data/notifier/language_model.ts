@@ -1,5 +1,6 @@
 import { KivRepoBuilder } from '../../api/builder';
 import { KivRepoCategory } from '../../api/categorylist';
+import { reportLanguage } from '../../api/login';
 import { type PreferencesStore, preferences } from '../../platform/preferences';
 import type { CategoryItem } from '../category/category_item';
 import { ChangeNotifier } from './change_notifier';
@@ -10,7 +11,7 @@ export interface AppLocale {
 
 /** Hooks the language change calls without waiting (the user-analytics report). */
 export const languageHooks: { onLanguageChanged: (languageTag: string) => void } = {
-  onLanguageChanged: () => {},
+  onLanguageChanged: reportLanguage,
 };
 
 /** The app's language, the drawer's main categories and the home content request. */
