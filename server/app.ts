@@ -25,6 +25,11 @@ const types: Record<string, string> = {
 
 const forwardedHeaders = ['apitoken', 'deviceid', 'content-type', 'accept'];
 
+/** The stand-in's fake bank, where it runs (not in front of a real store server). */
+export function bankOrigin(s: ServerSettings): string {
+  return s.storeRoot || !s.bankPort ? '' : `http://${s.host}:${s.bankPort}`;
+}
+
 /** Serves the built app and "/kivpanel/": forwarded to STORE_ROOT, or answered by the stand-in. */
 export function createServer(s: ServerSettings): { app: Hono; store: StoreState | null } {
   const app = new Hono();
@@ -86,13 +91,14 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
       return new Response(res.body, { status: res.status, headers: out });
     });
   } else {
-    const stand = createStore({ testMode: s.testMode });
+    const stand = createStore({ testMode: s.testMode, bankOrigin: bankOrigin(s) });
     store = stand.state;
     app.route('/', stand.app);
   }
 
   const dist = normalize(s.distDir);
-  const csp = contentSecurityPolicy();
+  const bank = bankOrigin(s);
+  const csp = contentSecurityPolicy({ frames: bank ? [bank] : [] });
   app.get('*', (c) => {
     const path = decodeURIComponent(new URL(c.req.url).pathname);
     const file = normalize(join(dist, path));

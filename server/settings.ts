@@ -11,6 +11,8 @@ export interface ServerSettings {
   /** Control routes of the stand-in (reset, injected failures, request log). */
   testMode: boolean;
   distDir: string;
+  /** Port of the stand-in's fake bank (the 3-D Secure pages), on the host above; 0 picks a free one. */
+  bankPort: number;
 }
 
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -23,5 +25,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     verifyDeviceid: env.VERIFY_DEVICEID ?? '',
     testMode: env.STORE_TEST_MODE === '1',
     distDir: env.DIST_DIR ?? 'dist',
+    bankPort: Number(env.BANK_PORT ?? 8081),
   };
 }

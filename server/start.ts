@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
+import { createBank } from '../store/bank';
 import { createServer } from './app';
 import { readServerSettings } from './settings';
 
@@ -22,6 +23,12 @@ if (!existsSync(index) || statSync(index).mtimeMs < sources) {
   console.log('Building the app…');
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
+  });
+}
+
+if (!s.storeRoot && s.bankPort) {
+  serve({ fetch: createBank().fetch, port: s.bankPort, hostname: s.host }, (info) => {
+    console.log(`The fake bank of the stand-in answers on http://${s.host}:${info.port}/`);
   });
 }
 

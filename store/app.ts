@@ -7,6 +7,8 @@ import { type FailRule, StoreState } from './state';
 export interface StoreOptions {
   /** Offers the control routes under "/__store/" (reset, failures, request log, config). */
   testMode?: boolean;
+  /** Origin of the fake bank (store/bank.ts) for the 3-D Secure pages of card orders. */
+  bankOrigin?: string;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -14,6 +16,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** The stand-in store server: "/kivpanel/<endpoint>" as the store server answers it. */
 export function createStore(opts: StoreOptions = {}): { app: Hono<StoreEnv>; state: StoreState } {
   const state = new StoreState();
+  state.bankOrigin = opts.bankOrigin ?? '';
   const app: StoreApp = new Hono<StoreEnv>();
   const api: StoreApp = new Hono<StoreEnv>();
 

@@ -1,4 +1,5 @@
 import type { StoreArea } from './kit';
+import { registerPayReturn } from './routes/payreturn';
 import { registerBuilder } from './routes/builder';
 import { registerTheme } from './routes/theme';
 import { registerAccount } from './routes/account';
@@ -7,6 +8,7 @@ import { registerUser } from './routes/user';
 // Every area of the stand-in registers its endpoints here, one line each.
 export const areas: ((a: StoreArea) => void)[] = [
   registerTheme,
+  registerPayReturn,
   registerBuilder,
   registerUser,
   registerAccount,

@@ -43,6 +43,8 @@ export class StoreState {
   /** Switches the tests set through the control routes (payment-API shape and the like). */
   config: Record<string, unknown> = {};
   accounts: Account[] = [];
+  /** Origin of the fake bank that card orders are sent to for 3-D Secure (kept across resets). */
+  bankOrigin = '';
   private perToken = new Map<string, PerToken>();
   private seeders: ((s: StoreState) => void)[] = [];
 

@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import { test as base, type Page } from '@playwright/test';
 import { createServer } from '../../server/app';
 import { readServerSettings } from '../../server/settings';
+import { createBank } from '../../store/bank';
 import type { FailRule, LogEntry } from '../../store/state';
 
 /** Drives the stand-in store of one worker's server. */
@@ -45,11 +46,15 @@ type TestFixtures = { store: StoreControl; app: Page };
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     async ({ browserName: _b }, use) => {
+      // The fake bank of the 3-D Secure pages runs beside it, on an origin of its own.
+      const bank = serve({ fetch: createBank().fetch, port: 0, hostname: '127.0.0.1' });
+      await new Promise<void>((r) => bank.once('listening', () => r()));
       const settings = {
         ...readServerSettings({}),
         testMode: true,
         storeRoot: '',
         distDir: process.env.DIST_DIR ?? 'dist',
+        bankPort: (bank.address() as AddressInfo).port,
       };
       const { app } = createServer(settings);
       const srv = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
@@ -57,6 +62,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const port = (srv.address() as AddressInfo).port;
       await use({ base: `http://127.0.0.1:${port}` });
       srv.close();
+      bank.close();
     },
     { scope: 'worker' },
   ],
