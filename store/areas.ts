@@ -1,4 +1,6 @@
 import type { StoreArea } from './kit';
+import { registerCart } from './routes/cart';
+import { registerCheckout } from './routes/checkout';
 import { registerPayReturn } from './routes/payreturn';
 import { registerBuilder } from './routes/builder';
 import { registerTheme } from './routes/theme';
@@ -12,5 +14,7 @@ export const areas: ((a: StoreArea) => void)[] = [
   registerBuilder,
   registerUser,
   registerAccount,
+  registerCart,
+  registerCheckout,
   // New areas go above this line.
 ];
