@@ -15,6 +15,10 @@ function lazyPage<P extends object>(load: () => Promise<(props: P) => ReactNode>
 }
 
 const Placeholder = lazyPage(async () => RoutePlaceholder);
+const PurchaseCompleted = lazyPage(
+  async () => (await import('../pages/purchase_completed')).FrmPurchaseCompleted,
+);
+const Orders = lazyPage(async () => (await import('../pages/orders')).FrmOrders);
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
 const placeholder = (name: string): RouteSpec => page(() => <Placeholder name={name} />);
@@ -33,8 +37,8 @@ const named: Record<string, () => RouteSpec> = {
   '/cart': () => placeholder('/cart'),
   '/search': () => placeholder('/search'),
   '/contact': () => placeholder('/contact'),
-  '/purchase_completed': () => placeholder('/purchase_completed'),
-  '/orders': () => placeholder('/orders'),
+  '/purchase_completed': () => page(() => <PurchaseCompleted />),
+  '/orders': () => page(() => <Orders />),
   '/my_account': () => placeholder('/my_account'),
   '/settings_language': () => placeholder('/settings_language'),
   [SHOPPING_MODAL_ROUTE]: () => ({ ...placeholder(SHOPPING_MODAL_ROUTE), kind: 'sheet' }),

@@ -1,12 +1,16 @@
 import type { Context } from 'hono';
 import type { StoreArea, StoreEnv } from '../kit';
-import { form } from '../kit';
+import { form, reply } from '../kit';
 import type { StoreState } from '../state';
+import { cartOf, cartTotalTl } from './cart';
+import { orderSteps, placeOrder } from './checkout';
 
 // 3-D Secure of card orders. "complete_order" answers a card order with type "3d" and a bank form
 // (id "frmkivoltapos") that posts to the fake bank (store/bank.ts); the bank sends the browser back
 // to "/kivpanel/kivpay_<ref>" here, whose body holds the order result as one JSON object.
 //
+// config "cardOrder": "3d" (the default) sends a card order to the bank; "accept" accepts it at
+// once; "refuse" refuses it with a message.
 // config "kivpay_result": "unreadable" makes the return page hold no result at all.
 
 interface PendingPayment {
@@ -64,6 +68,28 @@ function returnPage(c: Context<StoreEnv>, inner: string): Response {
     `<!doctype html><html><head><meta charset="utf-8"><title>Lomira</title></head><body><div class="kivpay">${inner}</div></body></html>`,
   );
 }
+
+// Card orders (those with a card number) go through the bank unless the config says otherwise.
+// Added once, as the step before the acceptance.
+orderSteps.push(({ c, state, token: tok, fields }) => {
+  if (fields.ccNo === undefined) return undefined;
+  const mode = state.config.cardOrder ?? '3d';
+  if (mode === 'accept') return undefined;
+  if (mode === 'refuse')
+    return reply(c, {
+      status: false,
+      message: 'Kartınızın limiti bu işlem için yetersiz.',
+      type: 'normal',
+      data: '',
+    });
+  const html = startBankPayment(c, state, {
+    token: tok,
+    amount: `${cartTotalTl(cartOf(state, tok))} TL`,
+    cardNumber: fields.ccNo,
+    onApprove: () => placeOrder(state, tok),
+  });
+  return reply(c, { status: true, message: '', type: '3d', data: html });
+});
 
 export function registerPayReturn({ app, state }: StoreArea): void {
   state.onReset((s) => pendingOf(s).clear());
