@@ -114,7 +114,10 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
     if (path.startsWith('/assets/') || path.startsWith('/kivpanel/')) return c.text('not found', 404);
     const index = join(dist, 'index.html');
     if (!existsSync(index)) return c.text('The app is not built yet: run npm run build.', 503);
-    return c.body(readFileSync(index), 200, {
+    let html = readFileSync(index, 'utf8');
+    // Marks the page of a test run; the app then opens its test-only routes.
+    if (s.testMode) html = html.replace('<head>', '<head><meta name="kiv-test-run" content="1">');
+    return c.body(html, 200, {
       'Content-Type': types['.html'],
       'Cache-Control': 'no-cache',
       'Content-Security-Policy': csp,

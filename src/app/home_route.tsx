@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { ShimmerEffect } from '../widgets/shimmer_effect';
+import { ShimmerEffect } from '../widgets/shimmer';
 import { useRootState } from './root_state';
 
 const FrmMain = lazy(async () => ({ default: (await import('../pages/main')).FrmMain }));

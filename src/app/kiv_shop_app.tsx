@@ -6,11 +6,15 @@ import { KivLocalizations, KivLocalizationsContext } from '../lang/kiv_localizat
 import { analyticsSink } from '../platform/analytics';
 import { type PreferencesStore, preferences } from '../platform/preferences';
 import { applyTheme } from '../themes/apply_theme';
+import '../themes/fonts';
+import '../themes/kiv_theme.css';
+import { SnackBarHost } from '../widgets/snackbar_widget';
 import { getColors } from './get_colors';
 import { KivNavigator, NavigatorView } from './navigator';
 import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from './notifiers';
 import { RootStateContext } from './root_state';
 import { resolveRoute } from './routes';
+import { isTestRun } from './test_run';
 
 /** The navigator of the run; pages reach it through `useNavigator`. */
 export let appNavigator: KivNavigator | null = null;
@@ -27,6 +31,7 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
   const navigator = useMemo(() => {
     const nav = new KivNavigator(resolveRoute, (name) => void analyticsSink().logScreenView(name));
     appNavigator = nav;
+    if (isTestRun()) (window as unknown as { __kivNavigator?: KivNavigator }).__kivNavigator = nav;
     return nav;
   }, []);
 
@@ -82,6 +87,7 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
       <RootStateContext.Provider value={rootState}>
         <KivLocalizationsContext.Provider value={l10n ?? new KivLocalizations('tr')}>
           <NavigatorView navigator={navigator} />
+          <SnackBarHost />
         </KivLocalizationsContext.Provider>
       </RootStateContext.Provider>
     </NotifiersProvider>

@@ -3,6 +3,7 @@ import { RoutePlaceholder } from '../pages/route_placeholder';
 import { HomeRoute } from './home_route';
 import type { RouteResolver, RouteSpec } from './navigator';
 import { listArg, objectArg } from './route_args';
+import { DEMO_WIDGETS_ROUTE, isTestRun } from './test_run';
 
 // Every page but the home route is loaded on demand.
 function lazyPage<P extends object>(load: () => Promise<(props: P) => ReactNode>) {
@@ -19,6 +20,7 @@ const PurchaseCompleted = lazyPage(
   async () => (await import('../pages/purchase_completed')).FrmPurchaseCompleted,
 );
 const Orders = lazyPage(async () => (await import('../pages/orders')).FrmOrders);
+const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
 const placeholder = (name: string): RouteSpec => page(() => <Placeholder name={name} />);
@@ -95,7 +97,10 @@ function generate(name: string, args: unknown): RouteSpec | null {
   }
 }
 
-export const resolveRoute: RouteResolver = (name, args) => named[name]?.() ?? generate(name, args);
+export const resolveRoute: RouteResolver = (name, args) => {
+  if (name === DEMO_WIDGETS_ROUTE) return isTestRun() ? page(() => <DemoWidgets />) : null;
+  return Object.hasOwn(named, name) ? named[name]() : generate(name, args);
+};
 
 /** Pages that the navigation helpers push directly, as routes without a name. */
 export const directPages = {

@@ -28,16 +28,17 @@ export const colorKeys = [
 
 export type ColorKey = (typeof colorKeys)[number];
 
-/** An integer text: decimal digits or "0x" and hex digits, optionally signed; else null. */
+/**
+ * A colour text: an integer in decimal digits or "0x" and hex digits, optionally signed; like a
+ * 32-bit colour value, only the low 32 bits count. Anything else (no digits, blanks, a fraction,
+ * a word) is null: the colour stays unset.
+ */
 export function parseColorText(v: unknown): number | null {
   if (typeof v !== 'string') return null;
-  const m = /^([+-]?)(0x[0-9a-fA-F]+|[0-9]+)$/.exec(v.trim() === v ? v : '');
+  const m = /^([+-]?)(0[xX][0-9a-fA-F]+|[0-9]+)$/.exec(v);
   if (!m) return null;
-  const n = Number.parseInt(m[2].startsWith('0x') ? m[2].slice(2) : m[2], m[2].startsWith('0x') ? 16 : 10);
-  if (!Number.isFinite(n)) return null;
-  // Like a 32-bit colour value: only the low 32 bits count.
-  const signed = m[1] === '-' ? -n : n;
-  return Number(BigInt.asUintN(32, BigInt(signed)));
+  const n = BigInt(m[2].toLowerCase());
+  return Number(BigInt.asUintN(32, m[1] === '-' ? -n : n));
 }
 
 /** 0xAARRGGBB as a CSS colour. */

@@ -1,0 +1,14 @@
+// Fonts ship with the app (no font CDN at run time). Only the weights the screens use.
+import '@fontsource/rubik/300.css';
+import '@fontsource/rubik/400.css';
+import '@fontsource/rubik/500.css';
+import '@fontsource/rubik/700.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/advent-pro/700.css';
+
+export const fontFamilies = {
+  rubik: 'Rubik, system-ui, sans-serif',
+  poppins: 'Poppins, Rubik, system-ui, sans-serif',
+  adventPro: '"Advent Pro", Rubik, system-ui, sans-serif',
+} as const;

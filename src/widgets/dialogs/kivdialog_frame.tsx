@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { KivNavigator } from '../../app/navigator';
+import { useNavigator, useRouteInfo } from '../../app/navigator';
+import { currentLocaleName } from '../../lang/kiv_localizations';
+import './kivdialog.css';
+
+// The platform's close-button label in each interface language.
+const closeLabels: Record<string, string> = {
+  tr: 'Kapat',
+  en: 'Close',
+  ru: 'Закрыть',
+  ar: 'إغلاق',
+  fr: 'Fermer',
+  it: 'Chiudi',
+  es: 'Cerrar',
+  kk: 'Жабу',
+  de: 'Schließen',
+  nl: 'Sluiten',
+};
+
+export function closeButtonLabel(locale = currentLocaleName()): string {
+  return closeLabels[locale.split(/[_-]/)[0]] ?? closeLabels.tr;
+}
+
+/** The alert frame shared by the three dialogs: logo title, content, one close button. */
+export function KivAlertDialog({ children, testId }: { children: ReactNode; testId: string }) {
+  const nav = useNavigator();
+  const { key } = useRouteInfo();
+  const close = () => nav.removeRoute(key);
+  return (
+    <div
+      className="kiv-dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') close();
+      }}
+      role="presentation"
+    >
+      <div className="kiv-dialog" role="alertdialog" aria-modal="true" data-testid={testId}>
+        <img className="kiv-dialog-logo" src="/assets/images/logo-lomira.png" alt="Lomira" height={100} />
+        <div className="kiv-dialog-content">{children}</div>
+        <div className="kiv-dialog-actions">
+          <button type="button" className="kiv-dialog-close" onClick={close}>
+            {closeButtonLabel()}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows a dialog as a route over the current page; completes when it closes. */
+export async function showKivDialog(nav: KivNavigator, build: () => ReactNode): Promise<void> {
+  await nav.push(build, { kind: 'dialog' });
+}

@@ -1,0 +1,65 @@
+import { useSyncExternalStore } from 'react';
+import { KivAwesomeSnackbarContent } from './snackbar_special';
+
+// One snack-bar host for the app (mounted by the root). A new snack bar replaces the one on
+// screen at once instead of waiting for it to time out.
+
+interface Snack {
+  id: number;
+  message: string;
+  success: boolean;
+}
+
+const SHOW_MS = 1500;
+let current: Snack | null = null;
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function set(s: Snack | null): void {
+  current = s;
+  for (const l of [...listeners]) l();
+}
+
+function hide(): void {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  set(null);
+}
+
+export const SnackBarWidget = {
+  /** Hides the snack bar on screen, then shows the message in the success or the failure style. */
+  getSnackBar(message: string, success: boolean): void {
+    hide();
+    const snack = { id: nextId++, message, success };
+    set(snack);
+    timer = setTimeout(() => {
+      if (current === snack) hide();
+    }, SHOW_MS);
+  },
+  hideCurrentSnackBar: hide,
+};
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+
+export function SnackBarHost() {
+  const snack = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => null,
+  );
+  if (!snack) return null;
+  return (
+    <div className="kiv-snackbar" key={snack.id} role="status" aria-live="polite" data-testid="kiv-snackbar">
+      <KivAwesomeSnackbarContent
+        message={snack.message}
+        kind={snack.success ? 'success' : 'failure'}
+        color={snack.success ? 0xff4caf50 : 0xffc62828}
+        messageFontSize={14.5}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The shared dialogs, the result snack bar and the placeholders, on the test run's demo screen.
+
+async function openDemo(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  // The push completes only when the page pops, so it is not awaited.
+  await page.evaluate(() => {
+    const w = window as unknown as { __kivNavigator: { pushNamed(n: string): Promise<unknown> } };
+    void w.__kivNavigator.pushNamed('/__demo_widgets');
+  });
+  await expect(page.getByTestId('demo-widgets')).toBeVisible();
+}
+
+test('dialogs show their message in their colour and complete when closed', async ({ page, store }) => {
+  void store;
+  await openDemo(page);
+  for (const [button, testId, colour, closed] of [
+    ['error', 'kiv-dialog-error', 'rgb(205, 22, 39)', 'error'],
+    ['error-blue', 'kiv-dialog-error', 'rgb(31, 78, 121)', 'error-blue'],
+    ['ok', 'kiv-dialog-ok', 'rgb(76, 175, 80)', 'ok'],
+    ['success', 'kiv-dialog-success', 'rgb(76, 175, 80)', 'success'],
+  ] as const) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    const dialog = page.getByTestId(testId);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('.kiv-dialog-message')).toHaveCSS('color', colour);
+    await expect(dialog.locator('img.kiv-dialog-logo')).toHaveJSProperty('complete', true);
+    expect(
+      await dialog.locator('img.kiv-dialog-logo').evaluate((i: HTMLImageElement) => i.naturalWidth),
+    ).toBeGreaterThan(0);
+    if (button === 'error') await page.screenshot({ path: 'test-results/screens/widgets-dialog-error.png' });
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('closed')).toHaveText(closed);
+  }
+  // The back action closes a dialog too, and the demo page stays.
+  await page.getByRole('button', { name: 'ok', exact: true }).click();
+  await expect(page.getByTestId('kiv-dialog-ok')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('kiv-dialog-ok')).toBeHidden();
+  await expect(page.getByTestId('demo-widgets')).toBeVisible();
+});
+
+test('a second snack bar replaces the first at once and is gone after 1.5 s', async ({ page, store }) => {
+  void store;
+  await openDemo(page);
+  await page.getByRole('button', { name: 'snack-ok' }).click();
+  const snack = page.getByTestId('kiv-snackbar');
+  await expect(snack).toContainText('Ürün sepete eklendi');
+  await expect(snack.getByTestId('kiv-snack-content')).toHaveAttribute('data-kind', 'success');
+  await page.screenshot({ path: 'test-results/screens/widgets-snackbar-success.png' });
+  await page.waitForTimeout(800);
+  await page.getByRole('button', { name: 'snack-fail' }).click();
+  await expect(snack).toHaveCount(1);
+  await expect(snack).toContainText('Stokta yok');
+  await expect(snack.getByTestId('kiv-snack-content')).toHaveAttribute('data-kind', 'failure');
+  await expect(snack.locator('.kiv-snack-bg')).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  // The second one has its own full time: still there when the first would have gone.
+  await page.waitForTimeout(900);
+  await expect(snack).toBeVisible();
+  await expect(snack).toBeHidden({ timeout: 1_500 });
+});
+
+test('snack-bar margins follow the screen width', async ({ page, store }) => {
+  void store;
+  await openDemo(page);
+  for (const [width, margin] of [
+    [412, 4.12],
+    [800, 160],
+    [1000, 300],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.getByRole('button', { name: 'snack-fail' }).click();
+    const box = await page.getByTestId('kiv-snack-content').boundingBox();
+    expect(box?.x).toBeCloseTo(margin, 0);
+    expect(box?.width).toBeCloseTo(width - 2 * margin, 0);
+    expect(box?.height).toBeCloseTo(100, 0);
+  }
+});
+
+test('each placeholder mode draws its skeleton; an unknown mode the plain spinner', async ({
+  page,
+  store,
+}) => {
+  void store;
+  await openDemo(page);
+  await expect(page.getByTestId('shimmer-main')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/widgets-shimmer-main.png' });
+  const cells = page.locator('.shimmer-cell');
+  const first = await cells.first().boundingBox();
+  expect(first?.width).toBeCloseTo(412 * 0.47, 0);
+  expect(first?.height).toBeCloseTo((412 * 0.47 * 7) / 5, 0);
+  for (const [mode, shape] of [
+    ['products', '.shimmer-cell'],
+    ['register', '.shimmer-bar60'],
+    ['slider', '.shimmer-slider'],
+    ['video', '.shimmer-play100'],
+    ['drawer', '.shimmer-drawer-bar'],
+  ] as const) {
+    await page.getByLabel('mode').selectOption(mode);
+    await expect(page.getByTestId(`shimmer-${mode}`).locator(shape).first()).toBeVisible();
+  }
+  await page.getByLabel('mode').selectOption('other');
+  await expect(page.locator('[data-testid^="shimmer-"]')).toHaveCount(0);
+  await expect(page.getByTestId('loading-box').getByTestId('kiv-loading')).toBeVisible();
+  const spinner = await page.locator('.kiv-loading svg').last().boundingBox();
+  expect([spinner?.width, spinner?.height]).toEqual([20, 20]);
+});
