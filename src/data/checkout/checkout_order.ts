@@ -92,6 +92,11 @@ export function isCardNumber(typed: string): boolean {
   return issuerForms.test(digits) && luhn(digits);
 }
 
+/** American Express cards carry a four-digit security code; others three. */
+export function cvvLengths(ccNo: string): readonly number[] {
+  return /^3[47]/.test(ccNo.replace(/[^0-9]/g, '')) ? [3, 4] : [3];
+}
+
 const twoDigits = (s: string) => /^-?[0-9]+$/.test(s) && s.length === 2;
 
 /** The card form's check: the first failing rule's message, or "" when all pass. */
@@ -100,7 +105,7 @@ export function creditCardDetailsIsError(x: CheckoutCreditCardDetails): string {
   if (!isCardNumber(x.ccNo)) return 'Lütfen kredi kartı numaranızı kontrol ediniz';
   if (!twoDigits(x.expireMonth)) return 'Lütfen kartınızın son kullanma ayını giriniz';
   if (!twoDigits(x.expireYear)) return 'Lütfen kartınızın son kullanma yılını giriniz';
-  if (x.cvv.length !== 3) return 'Lütfen kartınızın güvenlik kodunu giriniz';
+  if (!cvvLengths(x.ccNo).includes(x.cvv.length)) return 'Lütfen kartınızın güvenlik kodunu giriniz';
   if (!/^(?:-?(?:0|[1-9][0-9]*))$/.test(x.installment) || x.ccBank === '') return 'Lütfen taksit seçiniz';
   return '';
 }
