@@ -7,6 +7,7 @@ import {
   amountText,
   readObject,
 } from '../json';
+import { CurrencyView } from '../product/currency_view';
 import { type AmountModel, amountModelFromJson } from '../product/amount_model';
 import { type CartItem, cartItemFromJson } from './cart_item';
 
@@ -77,20 +78,10 @@ export function cartListFromJson(r: Reader): CartList {
 
 export const readCartList = (v: JsonValue) => readObject(v, 'CartList', cartListFromJson);
 
-/** Currency code to symbol for the cart totals; unknown codes fall back to "TL". */
-export function getCurrency(code: string): string {
-  const c = code.toLowerCase();
-  if (c === 'tl') return 'TL';
-  if (c === 'usd' || c === '$') return '$';
-  if (c === 'eur' || c === '€') return '€';
-  if (c === '₺') return '₺';
-  return 'TL';
-}
-
 /** "" when the total is not above 0, else the amount text, a blank and the symbol. */
 export function cartGetTotal(c: CartList): string {
   if (c.total === null || !(c.total > 0)) return '';
-  return `${amountText(c.total)} ${getCurrency((c.currency ?? '').toLowerCase())}`;
+  return `${amountText(c.total)} ${CurrencyView.getCurrency(c.currency)}`;
 }
 
 export function cartSelectedCount(c: CartList): number {

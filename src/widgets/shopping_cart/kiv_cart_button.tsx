@@ -1,0 +1,55 @@
+import { type Ref, useEffect, useRef } from 'react';
+import { useAppNotifiers } from '../../app/notifiers';
+import { useNotifier } from '../../data/notifier/change_notifier';
+import { crashReporter } from '../../platform/crash_reports';
+import { kivUser } from '../../singleton/kiv_user';
+import { themeModel } from '../../themes/theme_data_model';
+import './kiv_cart_button.css';
+
+/** The app-bar cart button: the cart picture, with the count badge for a customer with items. */
+export function KivCartButton({
+  onPressed,
+  buttonKey,
+}: {
+  onPressed: () => void;
+  buttonKey?: Ref<HTMLButtonElement>;
+}) {
+  const { cartModel } = useAppNotifiers();
+  const cart = useNotifier(cartModel);
+  const fetched = useRef(false);
+
+  // After the first frame, once per button: a failure leaves the last count shown.
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    cartModel.remoteUpdate().catch((e: unknown) => crashReporter().capture(e));
+  }, [cartModel]);
+
+  const count = cart.count;
+  const withBadge = kivUser.isLoggedIn && count > 0;
+  const tint = themeModel.css('appbarIconColor', 0xffcd1627);
+  return (
+    <button
+      ref={buttonKey}
+      type="button"
+      className="kiv-cart-button"
+      data-testid="kiv-cart-button"
+      aria-label={withBadge ? `Sepet, ${count}` : 'Sepet'}
+      onClick={onPressed}
+    >
+      <span
+        className="kiv-cart-button-icon"
+        role="img"
+        aria-hidden="true"
+        style={{ backgroundColor: tint, height: withBadge ? 22 : 25, width: withBadge ? 22 : 25 }}
+      />
+      <span
+        className={`kiv-cart-badge${withBadge ? ' kiv-cart-badge-on' : ''}`}
+        data-testid="kiv-cart-badge"
+        aria-hidden={!withBadge}
+      >
+        {withBadge ? String(count) : ''}
+      </span>
+    </button>
+  );
+}
