@@ -25,9 +25,9 @@ const order = [
   ['tabbedGridViewModel', () => new TabbedGridViewModel()],
 ] as const;
 
-type Made<T> = T extends readonly (readonly [infer K extends string, () => infer V])[]
-  ? { [P in K]: V }
-  : never;
+type Made<T extends readonly (readonly [string, () => unknown])[]> = {
+  [E in T[number] as E[0]]: ReturnType<E[1]>;
+};
 
 /** The eleven app-wide notifiers, in the root's order; each made at its first use. */
 export type AppNotifiers = Made<typeof order>;
