@@ -1,8 +1,19 @@
 import type { CategoryItem } from '../data/category/category_item';
-import { getOnWorker } from './client/repo';
+import { type Filters, readFilters } from '../data/category/filters';
+import { isObject, kindOf, ReplyFormatError } from '../data/json';
+import { ProductListSearch } from '../data/product/product_list_search';
+import { getOnWorker, postOnUi } from './client/repo';
 
 export const KivRepoCategory = {
   getMainCategories(): Promise<CategoryItem[]> {
     return getOnWorker('get_main_categories', 'mainCategoriesExtract');
+  },
+
+  /** The filter groups of a list query; small enough to read on the main thread. */
+  getFilters(search: ProductListSearch): Promise<Filters[]> {
+    return postOnUi('get_products', ProductListSearch.toMap(search), (json) => {
+      if (!isObject(json)) throw new ReplyFormatError('get_products', '(root)', 'object', kindOf(json));
+      return readFilters(json.filters);
+    });
   },
 };

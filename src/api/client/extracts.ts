@@ -9,6 +9,7 @@ import { decodeJson, readList } from '../../data/json';
 import { readOrderItems } from '../../data/order/order_item';
 import { paymentTypeFromJson } from '../../data/paymenttype/payment_type';
 import { readPaymentTypeCCResult, readPaymentTypeResult } from '../../data/paymenttype/payment_type_result';
+import { catalogueExtracts } from '../../data/product/extracts';
 
 export const extracts = {
   /** A reply kept as decoded JSON; used by tests of the worker road. */
@@ -27,6 +28,7 @@ export const extracts = {
   paymentTypeExtractCC: (text: string) => readPaymentTypeCCResult(decodeJson(text, 'get_payment_type')),
   completeOrderExtract: (text: string) => readCompleteOrderResult(decodeJson(text, 'complete_order')),
   ordersExtract: (text: string) => readOrderItems(decodeJson(text, 'get_orders')),
+  ...catalogueExtracts,
   // New extracts go above this line, one entry each.
 } satisfies Record<string, (text: string) => unknown>;
 
