@@ -196,3 +196,37 @@ describe('the dispatcher', () => {
     expect(planBlock(doc.data[1], screen)).toMatchObject({ type: 'DIVIDER', height: 3 });
   });
 });
+
+describe('product blocks read their list query', () => {
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'GRID keeps its page and always orders newest first',
+      'GRID',
+      { page: 3, order_by: 'fiyat|ASC', group_id: 2 },
+      { page: 3, order_by: 'id|DESC', group_id: 2, limit: 20 },
+    ],
+    [
+      'CAROUSEL by category',
+      'CAROUSEL',
+      { category_id: 30, type: 'x', feature_image: 'f' },
+      { category_id: 30, page: 0 },
+    ],
+    [
+      'TABBEDGRID reads its first tab',
+      'TABBEDGRID',
+      {
+        tab_list: [
+          { tab: 'A', search: 'elbise', limit: 4 },
+          { tab: 'B', search: 'b' },
+        ],
+      },
+      { search: 'elbise', limit: 4 },
+    ],
+  ])('%s', (_what, type, params, query) => {
+    expect(plan(type, params)).toMatchObject({ type, query });
+  });
+
+  it('a GRID whose query has a wrong kind fails alone', () => {
+    expect(plan('GRID', { category_id: '5' })).toMatchObject({ type: 'FAILED', blockType: 'GRID' });
+  });
+});

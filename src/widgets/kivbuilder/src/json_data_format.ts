@@ -9,6 +9,7 @@ import {
   Reader,
   ReplyFormatError,
 } from '../../../data/json';
+import { ProductListSearch } from '../../../data/product/product_list_search';
 import { type KivTextAlign, KivBuilderUtils, type KivTextStyle } from './utilities';
 import type { KivWidgetType } from './widget_types';
 
@@ -121,9 +122,10 @@ export type BlockPlan =
       categoryId: number | null;
       kind: string | null;
       featureImage: string | null;
+      query: ProductListSearch;
       params: JsonObject;
     }
-  | { type: 'GRID'; params: JsonObject }
+  | { type: 'GRID'; query: ProductListSearch; params: JsonObject }
   | {
       type: 'IMAGECAROUSEL';
       key: string;
@@ -134,7 +136,12 @@ export type BlockPlan =
       margin: number;
     }
   | { type: 'IMAGELIST'; images: ImageParams[] }
-  | { type: 'TABBEDGRID'; tabs: { tab: string; search: string }[]; params: JsonObject }
+  | {
+      type: 'TABBEDGRID';
+      tabs: { tab: string; search: string }[];
+      query: ProductListSearch;
+      params: JsonObject;
+    }
   | {
       type: 'VIDEOLIST' | 'STORY' | 'TIMEIMAGE' | 'YOUTUBE' | 'SEARCH' | 'FASTREGISTER' | 'VISITEDPRODUCTS';
       params: JsonObject;
@@ -190,10 +197,11 @@ function readPlan(block: KivWidgetData, screen: Screen): BlockPlan {
         categoryId: r.intOrNull('category_id'),
         kind: r.strOrNull('type'),
         featureImage: r.strOrNull('feature_image'),
+        query: ProductListSearch.fromJson(r),
         params: p,
       };
     case 'GRID':
-      return { type: 'GRID', params: p };
+      return { type: 'GRID', query: ProductListSearch.fromJson(r), params: p };
     case 'IMAGECAROUSEL': {
       const id = required(r, 'id', (k) => r.int(k));
       return {
@@ -218,7 +226,9 @@ function readPlan(block: KivWidgetData, screen: Screen): BlockPlan {
         return { tab: t.str('tab'), search: t.str('search') };
       });
       if (tabs.length === 0) throw new ReplyFormatError(record, 'tab_list', 'at least one tab', 'empty list');
-      return { type: 'TABBEDGRID', tabs, params: p };
+      const first = p.tab_list as JsonObject[];
+      const query = ProductListSearch.fromJson(new Reader(first[0], `${record}.tab_list[0]`));
+      return { type: 'TABBEDGRID', tabs, query, params: p };
     }
     case 'VIDEOLIST':
     case 'STORY':

@@ -1,0 +1,48 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { KivWidgets } from './json_data_format';
+import { KivBlock } from './kiv_block';
+import { useScreen } from './screen';
+
+/**
+ * Mounts its block once it comes within two screens of the viewport, so that blocks further
+ * down (grids, strips, videos) start their own requests only when the customer gets near them.
+ */
+function LazyEntry({ eager, children }: { eager: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(eager);
+  useEffect(() => {
+    if (shown || !ref.current) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setShown(true);
+      return;
+    }
+    const io = new IntersectionObserver(
+      (entries) => entries.some((e) => e.isIntersecting) && setShown(true),
+      {
+        rootMargin: '200% 0px',
+      },
+    );
+    io.observe(ref.current);
+    return () => io.disconnect();
+  }, [shown]);
+  return (
+    <div ref={ref} className={shown ? 'kiv-entry' : 'kiv-entry kiv-entry-pending'}>
+      {shown ? children : null}
+    </div>
+  );
+}
+
+/** The blocks of a content document, top to bottom (`KivWidgets.getScreen`). */
+export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
+  const screen = useScreen();
+  return (
+    <div className="kiv-block-list" data-testid="kiv-block-list">
+      {widgets.data.map((block, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: blocks have no identity beyond their place
+        <LazyEntry key={i} eager={i < 4}>
+          <KivBlock data={block} screen={screen} />
+        </LazyEntry>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../../app/navigator';
+import { preferences } from '../../../../platform/preferences';
+import type { ImageParams } from '../json_data_format';
+import { runTapAction } from '../open_tap_action';
+import { tapTarget } from '../tap_targets';
+
+/** Whether a session key is stored; null until the store has answered. */
+function useStoredKey(): boolean | null {
+  const [stored, setStored] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void preferences()
+      .getString('apiKey')
+      .then((k) => live && setStored(k !== null));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return stored;
+}
+
+/**
+ * A content picture that opens its target when tapped. `height` fixes the box (IMAGE and
+ * TIMEIMAGE); without it the picture keeps its own proportions (the images of an IMAGELIST).
+ */
+export function KivBuilderImage({
+  image,
+  fit,
+  height,
+  width,
+}: {
+  image: ImageParams;
+  fit: 'cover' | 'fitWidth';
+  height?: number;
+  width: number;
+}) {
+  const nav = useNavigator();
+  const stored = useStoredKey();
+  const [failed, setFailed] = useState(false);
+  const guestOnly = image.kind === 'register' || image.kind === 'login';
+  // Register and login pictures are for guests; hidden while the store has not answered yet.
+  if (guestOnly && stored !== false) return <div className="kiv-block-empty" data-block="IMAGE" />;
+
+  const onTap = () =>
+    void runTapAction(
+      tapTarget({
+        source: 'image',
+        kind: image.kind,
+        link: image.id,
+        block: {
+          id: image.id,
+          filter: image.filter,
+          search_text: image.search_text,
+          search_filter: image.search_filter,
+          goto: image.goto,
+          name: image.name,
+        },
+      }),
+      nav,
+    );
+
+  const label = image.name || image.kind;
+  return (
+    <button
+      type="button"
+      className={`kiv-block-image kiv-fit-${fit}`}
+      data-block="IMAGE"
+      data-kind={image.kind}
+      aria-label={label}
+      onClick={onTap}
+      style={height !== undefined ? { height } : undefined}
+    >
+      {failed || !image.url ? (
+        <span className="kiv-image-missing" style={{ height: height ?? width * 0.5 }} />
+      ) : (
+        <img
+          src={image.url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          width={Math.round(width)}
+          height={height !== undefined ? Math.round(height) : undefined}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </button>
+  );
+}
