@@ -4,6 +4,8 @@ import { HomeRoute } from './home_route';
 import type { RouteResolver, RouteSpec } from './navigator';
 import { listArg, objectArg } from './route_args';
 import { DEMO_WIDGETS_ROUTE, isTestRun } from './test_run';
+import type { ProductCard } from '../data/product/product_card';
+import type { ProductVariantsGalery } from '../data/product/product_variants_gallery';
 
 // Every page but the home route is loaded on demand.
 function lazyPage<P extends object>(load: () => Promise<(props: P) => ReactNode>) {
@@ -16,6 +18,9 @@ function lazyPage<P extends object>(load: () => Promise<(props: P) => ReactNode>
 }
 
 const Placeholder = lazyPage(async () => RoutePlaceholder);
+const ProductPage = lazyPage(async () => (await import('../pages/product')).FrmProduct);
+const GalleryPage = lazyPage(async () => (await import('../pages/gallery_variants')).FrmGalleryVariants);
+const VideoViewPage = lazyPage(async () => (await import('../pages/video_view')).VideoView);
 const PurchaseCompleted = lazyPage(
   async () => (await import('../pages/purchase_completed')).FrmPurchaseCompleted,
 );
@@ -61,9 +66,10 @@ export function checkoutPageV2Kind(pt: { is_card: number }): 'creditcard' | 'con
 /** The route generator, tested by name in this order. */
 function generate(name: string, args: unknown): RouteSpec | null {
   switch (name) {
-    case '/product':
-      objectArg(name, args, 'a ProductCard');
-      return placeholder(name);
+    case '/product': {
+      const card = objectArg<ProductCard>(name, args, 'a ProductCard');
+      return page(() => <ProductPage card={card} />);
+    }
     case '/main_category':
       objectArg(name, args, 'a CategoryItem');
       return placeholder(name);
@@ -89,9 +95,10 @@ function generate(name: string, args: unknown): RouteSpec | null {
     case '/product_list':
       objectArg(name, args, 'a ProductListPage');
       return placeholder(name);
-    case '/gallery':
-      objectArg(name, args, 'a ProductVariantsGalery');
-      return { ...placeholder(name), kind: 'fullscreenDialog' };
+    case '/gallery': {
+      const galery = objectArg<ProductVariantsGalery>(name, args, 'a ProductVariantsGalery');
+      return { build: () => <GalleryPage galery={galery} />, kind: 'fullscreenDialog' };
+    }
     default:
       return null;
   }
@@ -108,6 +115,10 @@ export const directPages = {
   productList: (listPage: object): ReactNode => (generate('/product_list', listPage) as RouteSpec).build(),
   /** The login page, as "/login" builds it. */
   login: (): ReactNode => named['/login']().build(),
-  videoView: (url: string): ReactNode => <Placeholder name={`VideoView ${url}`} />,
+  videoView: (url: string): ReactNode => <VideoViewPage address={url} />,
+  /** The product page opened with a bare id (content blocks, stories, the visited strip). */
+  productById: (id: number | string): ReactNode => <ProductPage id={id} />,
+  /** The product page as a plain page route (a bundle item). */
+  product: (card: ProductCard): ReactNode => <ProductPage card={card} />,
   createYourBox: (_apiKey: string): ReactNode => <Placeholder name="CreateYourBox" />,
 };

@@ -1,0 +1,200 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import type { ProductVariant } from '../../data/product/product_variants';
+import { ShimmerEffect } from '../shimmer';
+import { ErrorOutlineIcon } from './icons';
+import { isVideoSlide } from './product_steps';
+
+/** The carousels' aspect ratio: a very tall card picture is shown at 0.8. */
+export function carouselAspect(measured: number): number {
+  return measured < 0.75 ? 0.8 : measured;
+}
+
+/** A muted looping player; it plays only while the page shows. */
+function VideoSlide({ address }: { address: string }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const v = video.current;
+    if (v && ready) v.play().catch(() => {});
+    return () => v?.pause();
+  }, [ready]);
+  return (
+    <div className="media-video">
+      {!ready && <ShimmerEffect mode="video" />}
+      <video
+        ref={video}
+        src={address}
+        muted
+        loop
+        playsInline
+        autoPlay
+        preload="auto"
+        hidden={!ready}
+        data-testid="media-video"
+        onLoadedData={() => setReady(true)}
+      />
+    </div>
+  );
+}
+
+function Picture({ src, fit }: { src: string; fit: 'width' | 'contain' }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <div className="media-picture-missing" />;
+  return (
+    <img
+      className={`media-picture media-picture-${fit}`}
+      src={src}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** One variant's pictures, one above the other, with round thumbnails at the top left. */
+function VerticalGallery({
+  pictures,
+  page,
+  onPage,
+}: {
+  pictures: string[];
+  page: number;
+  onPage: (p: number) => void;
+}) {
+  const [ref, embla] = useEmblaCarousel({ axis: 'y', loop: true, startIndex: 0 });
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => onPage(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, onPage]);
+  return (
+    <div className="media-vgallery" data-testid="media-vgallery">
+      <div className="media-vgallery-viewport" ref={ref}>
+        <div className="media-vgallery-track">
+          {pictures.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a gallery may list one address twice
+            <div className="media-vgallery-slide" key={i}>
+              <Picture src={p} fit="contain" />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="media-vgallery-thumbs">
+        {pictures.map((p, i) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: a gallery may list one address twice
+            key={i}
+            className="media-vgallery-thumb"
+            data-active={i === page ? 'true' : 'false'}
+            data-testid="media-vgallery-thumb"
+            aria-label={`${i + 1}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              embla?.scrollTo(i);
+            }}
+          >
+            <img src={p} alt="" onError={(e) => (e.currentTarget.style.opacity = '0')} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** At most five dots, the row following the selection. */
+function Dots({ count, active }: { count: number; active: number }) {
+  const first = Math.min(Math.max(0, active - 2), Math.max(0, count - 5));
+  const shown = Array.from({ length: Math.min(5, count) }, (_, k) => first + k);
+  return (
+    <div className="media-dots" data-testid="media-dots" aria-hidden="true">
+      {shown.map((i) => (
+        <span key={i} className="media-dot" data-active={i === active ? 'true' : 'false'} />
+      ))}
+    </div>
+  );
+}
+
+export interface MediaCarouselProps {
+  media: ProductVariant[];
+  aspect: number;
+  /** Index the page wants on show (a tile tap); the carousel reports where it lands. */
+  goTo: { index: number; seq: number };
+  selected: number;
+  galleryPage: number;
+  onSelect: (index: number) => void;
+  onGalleryPage: (page: number) => void;
+  onOpenVideo: (address: string) => void;
+  onOpenGallery: () => void;
+}
+
+/** The product's media, one slide per variant; wraps round at both ends. */
+export function MediaCarousel(p: MediaCarouselProps) {
+  const [ref, embla] = useEmblaCarousel({ loop: p.media.length > 1, startIndex: 0, duration: 20 });
+  const [round, setRound] = useState(0);
+  const onSelect = useRef(p.onSelect);
+  onSelect.current = p.onSelect;
+
+  useEffect(() => {
+    if (!embla) return;
+    const handler = () => {
+      setRound((r) => r + 1);
+      onSelect.current(embla.selectedScrollSnap());
+    };
+    embla.on('select', handler);
+    return () => {
+      embla.off('select', handler);
+    };
+  }, [embla]);
+
+  useEffect(() => {
+    if (embla && p.goTo.seq > 0 && embla.selectedScrollSnap() !== p.goTo.index) embla.scrollTo(p.goTo.index);
+  }, [embla, p.goTo]);
+
+  const tap = (entry: ProductVariant) => {
+    const address = entry.image ?? '';
+    if (isVideoSlide(address)) p.onOpenVideo(address);
+    else p.onOpenGallery();
+  };
+
+  return (
+    <section className="media" style={{ aspectRatio: String(carouselAspect(p.aspect)) }} data-testid="media">
+      <div className="media-viewport" ref={ref}>
+        <div className="media-track">
+          {p.media.map((entry, i) => (
+            <div
+              className="media-slide"
+              // biome-ignore lint/suspicious/noArrayIndexKey: variants may share an id
+              key={i}
+              data-testid="media-slide"
+              data-selected={i === p.selected ? 'true' : 'false'}
+              onClick={() => tap(entry)}
+            >
+              {!entry.image ? (
+                <div className="media-error">
+                  <ErrorOutlineIcon />
+                </div>
+              ) : isVideoSlide(entry.image) ? (
+                <VideoSlide address={entry.image} />
+              ) : (entry.gallery ?? []).length === 0 ? (
+                <Picture src={entry.image} fit="width" />
+              ) : (
+                <VerticalGallery
+                  key={round}
+                  pictures={entry.gallery ?? []}
+                  page={i === p.selected ? p.galleryPage : 0}
+                  onPage={p.onGalleryPage}
+                />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      {p.media.length >= 2 && <Dots count={p.media.length} active={p.selected} />}
+    </section>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { amountText } from '../../data/json';
+import { CurrencyView } from '../../data/product/currency_view';
+import type { ProductCard } from '../../data/product/product_card';
+import type { ProductVariant } from '../../data/product/product_variants';
+import { message } from '../../lang/kiv_localizations';
+import { PlayOutlineIcon } from './icons';
+import { isVideoSlide, VARIANT_TILE_WIDTH, variantStripTarget } from './product_steps';
+
+/** One variant tile; every tile shows the card's price, not its own variant's. */
+export function KivVariantSelectBase({
+  variant,
+  onTap,
+  selected,
+  card,
+}: {
+  variant: ProductVariant;
+  onTap: (v: ProductVariant) => void;
+  selected: boolean;
+  card: ProductCard;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <button
+      type="button"
+      className="variant-tile"
+      data-selected={selected ? 'true' : 'false'}
+      data-testid="variant-tile"
+      aria-pressed={selected}
+      onClick={() => onTap(variant)}
+    >
+      <span className="variant-tile-picture">
+        {isVideoSlide(variant.image ?? '') ? (
+          <span className="variant-tile-play">
+            <PlayOutlineIcon size={36} />
+          </span>
+        ) : (
+          !failed && <img src={variant.image ?? ''} alt="" loading="lazy" onError={() => setFailed(true)} />
+        )}
+      </span>
+      <span className="variant-tile-name">{variant.name}</span>
+      {(card.price ?? 0) > 0 && (
+        <span className="variant-tile-price">
+          {amountText(card.price ?? 0)}
+          {CurrencyView.getCurrency(card.currency)}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The variant strip: follows the carousel's selection and scrolls it into view. */
+export function VariantStrip({
+  media,
+  selected,
+  card,
+  productPrice,
+  onTap,
+}: {
+  media: ProductVariant[];
+  selected: number;
+  card: ProductCard;
+  productPrice: number;
+  onTap: (index: number) => void;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const { offset } = variantStripTarget(selected, media.length, window.innerWidth);
+    el.scrollTo({ left: offset, behavior: 'smooth' });
+  }, [selected, media.length]);
+  return (
+    <section className="variant-section">
+      <h2 className="section-heading">{message('variants', 'Ürün Varyantları')}</h2>
+      <div
+        className="white-box variant-strip"
+        style={{ height: productPrice > 0 ? 160 : 140 }}
+        ref={list}
+        data-testid="variant-strip"
+      >
+        {media.map((v, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: variants may share an id
+          <div className="variant-slot" key={i} style={{ width: VARIANT_TILE_WIDTH }}>
+            <KivVariantSelectBase variant={v} selected={i === selected} card={card} onTap={() => onTap(i)} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
