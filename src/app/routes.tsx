@@ -25,6 +25,14 @@ const PurchaseCompleted = lazyPage(
   async () => (await import('../pages/purchase_completed')).FrmPurchaseCompleted,
 );
 const Orders = lazyPage(async () => (await import('../pages/orders')).FrmOrders);
+const CreditCard = lazyPage(
+  async () => (await import('../pages/checkout_page_credit_card')).FrmCheckoutPageCreditCard,
+);
+const CreditCardV2 = lazyPage(
+  async () => (await import('../pages/checkout_page_credit_card_v2')).FrmCheckoutPageCreditCardV2,
+);
+type CardTypeArg = Parameters<typeof CreditCard>[0]['paymentType'];
+type CardTypeV2Arg = Parameters<typeof CreditCardV2>[0]['paymentType'];
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
@@ -78,12 +86,14 @@ function generate(name: string, args: unknown): RouteSpec | null {
       return placeholder(name);
     case '/checkout_page_v2': {
       const a = listArg(name, args, 2, 'the cart and a payment type');
-      const pt = objectArg<{ is_card: number }>(name, a[1], 'a PaymentTypeV2');
+      const pt = objectArg<CardTypeV2Arg>(name, a[1], 'a PaymentTypeV2');
+      if (checkoutPageV2Kind(pt) === 'creditcard') return page(() => <CreditCardV2 paymentType={pt} />);
       return placeholder(`${name} (${checkoutPageV2Kind(pt)})`);
     }
     case '/checkout_page': {
       const a = listArg(name, args, 2, 'the cart and a payment type');
-      const pt = objectArg<{ type: string; id: string }>(name, a[1], 'a PaymentType');
+      const pt = objectArg<CardTypeArg>(name, a[1], 'a PaymentType');
+      if (checkoutPageKind(pt) === 'creditcard') return page(() => <CreditCard paymentType={pt} />);
       return placeholder(`${name} (${checkoutPageKind(pt)})`);
     }
     case '/register_completed':

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import type { PaymentListItemCC, PaymentTypeCCResult } from '../../data/paymenttype/payment_type_result';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import './installment_picker.css';
+
+/** The choice text of a bank and an option: "<bank name>_<installment count>". */
+export function installmentChoice(bank: PaymentListItemCC, installment: number): string {
+  return `${bank.name}_${installment}`;
+}
+
+function BankImage({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!src || failed)
+    return (
+      <span className="installment-bank-noimage" aria-hidden="true" data-testid="bank-image-error">
+        <svg width="24" height="24" viewBox="0 0 24 24">
+          <path
+            fill="#9e9e9e"
+            d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
+          />
+        </svg>
+      </span>
+    );
+  return (
+    <img className="installment-bank-image" src={src} alt="" width={80} onError={() => setFailed(true)} />
+  );
+}
+
+const Chevron = () => (
+  <svg className="installment-chevron" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+    <path fill="currentColor" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+  </svg>
+);
+
+/**
+ * One installment option of one bank. A single choice serves every bank: choosing an option
+ * unchooses the one chosen before, wherever it was.
+ */
+export function KivInstallmentsList({
+  reply,
+  onChoice,
+}: {
+  reply: PaymentTypeCCResult;
+  onChoice: (choice: string) => void;
+}) {
+  useKivL10n();
+  const [selected, setSelected] = useState('');
+  const choose = (value: string) => {
+    if (value === selected) return;
+    setSelected(value);
+    onChoice(value);
+  };
+  // Closed tiles keep their open state in the element itself, across redraws.
+  return (
+    <details className="installment-tile" data-testid="installment-picker">
+      <summary className="installment-summary">
+        <span className="installment-summary-title">
+          {message('installmentOptions', 'Taksit Seçenekleri')}
+        </span>
+        <Chevron />
+      </summary>
+      <div className="installment-banks">
+        {reply.data.map((bank, b) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: banks come in the reply's order, names may repeat
+          <details key={b} className="installment-bank" data-testid="installment-bank">
+            <summary className="installment-summary installment-bank-summary">
+              <BankImage src={bank.image} />
+              <span className="installment-bank-title">{bank.title}</span>
+              <Chevron />
+            </summary>
+            <div role="radiogroup" aria-label={bank.title || bank.name}>
+              {bank.installments.map((opt, o) => {
+                const value = installmentChoice(bank, opt.installment);
+                const checked = value === selected;
+                return (
+                  <button
+                    // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a choice text
+                    key={o}
+                    type="button"
+                    role="radio"
+                    aria-checked={checked}
+                    className="installment-option"
+                    data-choice={value}
+                    onClick={() => choose(value)}
+                  >
+                    <span className={`installment-radio${checked ? ' installment-radio-on' : ''}`} />
+                    <span className="installment-option-name">{opt.name}</span>
+                  </button>
+                );
+              })}
+            </div>
+          </details>
+        ))}
+      </div>
+    </details>
+  );
+}
