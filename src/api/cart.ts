@@ -7,8 +7,9 @@ import {
 import { type CartItem, cartItemToUpdateMap } from '../data/cart/cart_item';
 import type { CartList } from '../data/cart/cart_list';
 import { ReplyFormatError, readObject } from '../data/json';
+import { ModalModel } from '../data/product/modal';
 import { pathId } from './client/kivhttp';
-import { getOnUi, getOnWorker, postOnWorker } from './client/repo';
+import { getOnUi, getOnWorker, postOnUi, postOnWorker } from './client/repo';
 
 /** The cart on the store server: every change is one request, and the page asks again. */
 export const KivRepoCart = {
@@ -38,5 +39,9 @@ export const KivRepoCart = {
     return postOnWorker('remove_items_from_cart', { id: ids.join(';') }, 'cartRemoveResponseExtract');
   },
 
-  // getModalMessages ("modals/<id>") goes here.
+  /** A pop-up message of the content blocks; the post carries no body. */
+  async getModalMessages(id: string): Promise<ModalModel> {
+    const endpoint = `modals/${pathId(id)}`;
+    return postOnUi(endpoint, undefined, (v) => readObject(v, 'ModalModel', ModalModel.fromJson));
+  },
 };

@@ -19,3 +19,5 @@ export function categoryItemFromJson(r: Reader): CategoryItem {
 export function categoryItemFromId(id: number, type: string, widgetType?: string): CategoryItem {
   return { id, type, widgetType, image: '', title: 'Lomira' };
 }
+
+export const CategoryItem = { fromJson: categoryItemFromJson, fromId: categoryItemFromId };

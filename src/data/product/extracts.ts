@@ -1,10 +1,24 @@
 // Readers of the large catalogue replies, run on the parse worker; each takes the body text and
 // returns plain, cloneable records.
-import { decodeJson, readObject } from '../json';
+import { CategoryDetail } from '../category/category_detail';
+import { ContactItem } from '../contact/contact_item';
+import { decodeJson, readList, readObject } from '../json';
+import { SearchItem } from '../searches/search_item';
+import { SlideItem } from '../slide/slide_item';
+import { VideoItem } from '../slide/video_item';
 import { Product } from './product';
 import { ProductListResult } from './product_list_result';
 
 export const catalogueExtracts = {
   listExtract: (text: string) => ProductListResult.fromJson(text),
   productExtract: (text: string) => readObject(decodeJson(text, 'get_product'), 'Product', Product.fromJson),
+  extractDetail: (text: string) =>
+    readObject(decodeJson(text, 'get_category'), 'CategoryDetail', CategoryDetail.fromJson),
+  slideExtract: (text: string) => readList(decodeJson(text, 'get_slide'), 'SlideItem', SlideItem.fromJson),
+  extractVideo: (text: string) =>
+    readList(decodeJson(text, 'get_video_slide'), 'VideoItem', VideoItem.fromJson),
+  searchesExtract: (text: string) =>
+    readList(decodeJson(text, 'get_searches'), 'SearchItem', SearchItem.fromJson),
+  contactExtract: (text: string) =>
+    readList(decodeJson(text, 'get_contact'), 'ContactItem', ContactItem.fromJson),
 };

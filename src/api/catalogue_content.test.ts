@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type BrandsModel, brandsModelFromJson } from '../data/all_brands';
+import { CategoryItem } from '../data/category/category_item';
+import { ContactItem } from '../data/contact/contact_item';
+import { groupsModelFromJson } from '../data/groups';
+import { ReplyFormatError } from '../data/json';
+import { type FakeReply, formOf, type SeenRequest, useFakeStore } from '../data/product/fake_fetch_kit';
+import { memoryPreferences, type PreferencesStore, setPreferencesForTests } from '../platform/preferences';
+import { Brands, Groups } from './all_brands';
+import { KivRepoBuilder } from './builder';
+import { KivRepoCart } from './cart';
+import { CategoryControlApi } from './category_control_api';
+import { KivRepoCategory } from './categorylist';
+import { setKivHttpForTests } from './client/kivhttp';
+import { KivRepoContact } from './contact';
+import { KivRepoSearches } from './searches';
+import { KivRepoSlider } from './slidelist';
+
+let prefs: PreferencesStore;
+beforeEach(() => {
+  prefs = memoryPreferences();
+  setPreferencesForTests(prefs);
+});
+afterEach(() => setKivHttpForTests(null));
+
+const byPath =
+  (answers: Record<string, FakeReply>) =>
+  (r: SeenRequest): FakeReply =>
+    answers[r.path] ?? { status: 404, body: '' };
+
+describe('guest-category switch', () => {
+  it.each([
+    ['"1"', '{"guest_show_category": "1"}', false],
+    ['"0"', '{"guest_show_category": "0"}', true],
+    ['1', '{"guest_show_category": 1}', false],
+    ['2', '{"guest_show_category": 2}', true],
+    ['true', '{"guest_show_category": true}', true],
+    ['false', '{"guest_show_category": false}', false],
+  ])('stores the reply %s as %s', async (_, body, want) => {
+    useFakeStore(() => ({ body }));
+    await CategoryControlApi.getCategoryVisibleStatus();
+    expect(await prefs.getBool('category_control')).toBe(want);
+  });
+
+  it.each([
+    ['an empty object', '{}'],
+    ['a null switch', '{"guest_show_category": null}'],
+    ['a list body', '[]'],
+    ['broken JSON', '{"guest'],
+  ])('fails on %s and stores nothing', async (_, body) => {
+    useFakeStore(() => ({ body }));
+    await expect(CategoryControlApi.getCategoryVisibleStatus()).rejects.toThrow(ReplyFormatError);
+    expect(await prefs.getBool('category_control')).toBeNull();
+  });
+
+  it('stores false on status 500 and completes', async () => {
+    await prefs.setBool('category_control', true);
+    useFakeStore(() => ({ status: 500, body: '' }));
+    await CategoryControlApi.getCategoryVisibleStatus();
+    expect(await prefs.getBool('category_control')).toBe(false);
+  });
+
+  it('sends the stored key, or the empty text', async () => {
+    const seen = useFakeStore(() => ({ body: '{"guest_show_category": "1"}' }));
+    await CategoryControlApi.getCategoryVisibleStatus();
+    await prefs.setString('apiKey', 'k1');
+    await CategoryControlApi.getCategoryVisibleStatus();
+    expect(seen.map((r) => [r.method, r.path, formOf(r)])).toEqual([
+      ['POST', 'get_settings', [['apiKey', '']]],
+      ['POST', 'get_settings', [['apiKey', 'k1']]],
+    ]);
+  });
+});
+
+describe('home block list', () => {
+  it('stores the switch before it hands over the text', async () => {
+    const seen = useFakeStore(
+      byPath({
+        kivbuilder_main: { body: '{"data": []}' },
+        get_settings: { body: '{"guest_show_category": 0}' },
+      }),
+    );
+    expect(await KivRepoBuilder.getMainScreen()).toBe('{"data": []}');
+    expect(seen.map((r) => r.path)).toEqual(['kivbuilder_main', 'get_settings']);
+    expect(await prefs.getBool('category_control')).toBe(true);
+  });
+
+  it('fails on status 500 without asking for the settings', async () => {
+    const seen = useFakeStore(byPath({ kivbuilder_main: { status: 500, body: '' } }));
+    await expect(KivRepoBuilder.getMainScreen()).rejects.toThrow('[kivbuilder_main] 500 döndü');
+    expect(seen.map((r) => r.path)).toEqual(['kivbuilder_main']);
+  });
+
+  it('fails when the settings reply cannot be read', async () => {
+    useFakeStore(byPath({ kivbuilder_main: { body: '{"data": []}' }, get_settings: { body: '{}' } }));
+    await expect(KivRepoBuilder.getMainScreen()).rejects.toThrow(/guest_show_category/);
+  });
+});
+
+describe('categories', () => {
+  const detail =
+    '{"category": {"id": 7, "title": "Elbise"}, "slides": [{"image": "a"}], "sub_categories": [{"id": 71}]}';
+
+  it('asks for the category page by id and reads it', async () => {
+    const seen = useFakeStore(byPath({ 'get_category/7': { body: detail } }));
+    const d = await KivRepoCategory.getCategory(CategoryItem.fromId(7, 'main_category'));
+    expect(seen.map((r) => [r.method, r.path])).toEqual([['GET', 'get_category/7']]);
+    expect(d).toEqual({
+      slides: [{ image: 'a', url: '', type: 'category' }],
+      sub_categories: [{ id: 71, image: '', title: '', type: 'category' }],
+    });
+  });
+
+  it.each([
+    ['no slides', '{"category": {}, "sub_categories": []}'],
+    ['null sub-categories', '{"category": {}, "slides": [], "sub_categories": null}'],
+    ['no category', '{"slides": [], "sub_categories": []}'],
+    ['a text category', '{"category": "x", "slides": [], "sub_categories": []}'],
+    ['broken JSON', '{"slides": ['],
+  ])('fails a category page with %s', async (_, body) => {
+    useFakeStore(() => ({ body }));
+    await expect(KivRepoCategory.getCategoryById(7)).rejects.toThrow(ReplyFormatError);
+  });
+
+  it('names the id in the state error and refuses a path-breaking id', async () => {
+    const seen = useFakeStore(() => ({ status: 500, body: '' }));
+    await expect(KivRepoCategory.getCategoryById(7)).rejects.toThrow('[get_category/7] 500 döndü');
+    await expect(KivRepoCategory.getCategoryById('../me')).rejects.toThrow();
+    expect(seen.map((r) => r.path)).toEqual(['get_category/7']);
+  });
+
+  it('builds the item of a content link', () => {
+    expect(CategoryItem.fromId(3, 'brand')).toEqual({
+      id: 3,
+      type: 'brand',
+      widgetType: undefined,
+      image: '',
+      title: 'Lomira',
+    });
+  });
+
+  it('reads the main categories with their defaults and fails on a status 500', async () => {
+    useFakeStore(() => ({ body: '[{"id": 1, "type": "main_category", "isMainCategory": true}, {}]' }));
+    expect((await KivRepoCategory.getMainCategories()).map((c) => c.type)).toEqual([
+      'main_category',
+      'category',
+    ]);
+    useFakeStore(() => ({ status: 500, body: '' }));
+    await expect(KivRepoCategory.getMainCategories()).rejects.toThrow('[get_main_categories] 500 döndü');
+  });
+});
+
+describe('brands and groups', () => {
+  it('reads a brand id given as text and needs every key', () => {
+    expect(brandsModelFromJson('[{"id": "12", "title": "A", "image": "i", "qty": 3}]')).toEqual([
+      { id: 12, title: 'A', image: 'i', qty: 3 },
+    ]);
+    for (const bad of [
+      '[{"id": 1, "title": "A", "image": "i"}]',
+      '[{"id": null, "title": "A", "image": "i", "qty": 1}]',
+      '[{"id": "x", "title": "A", "image": "i", "qty": 1}]',
+      '{"id": 1}',
+    ])
+      expect(() => brandsModelFromJson(bad)).toThrow(ReplyFormatError);
+  });
+
+  it('appends to the list it is given, so two calls give every brand twice', async () => {
+    useFakeStore(() => ({ body: '[{"id": 1, "title": "A", "image": "i", "qty": 3}]' }));
+    const list: BrandsModel[] = [];
+    await Brands.getBrands(list);
+    await Brands.getBrands(list);
+    expect(list.map((b) => b.id)).toEqual([1, 1]);
+  });
+
+  it('reads an empty group with every field unset', async () => {
+    expect(groupsModelFromJson('[{}]')).toEqual([
+      { id: null, title: null, title_en: null, title_ru: null, hexcolor: null, name: null },
+    ]);
+    expect(() => groupsModelFromJson('[{"qty": "3"}]')).toThrow(ReplyFormatError);
+    useFakeStore(() => ({ status: 500, body: '' }));
+    await expect(Groups.getGroups()).rejects.toThrow('[get_groups] 500 döndü');
+    await expect(Brands.getBrands([])).rejects.toThrow('[get_brands] 500 döndü');
+  });
+});
+
+describe('slides, videos, searches, contacts', () => {
+  it('posts the set id and reads slides and videos', async () => {
+    const seen = useFakeStore(
+      byPath({
+        get_slide: { body: '[{"image": "a", "url": "5", "type": "product", "title": "t"}]' },
+        get_video_slide: { body: '[{"video": "v.mp4", "title": "T", "url": "1"}]' },
+      }),
+    );
+    expect(await KivRepoSlider.getById(3)).toEqual([{ image: 'a', url: '5', type: 'product' }]);
+    expect(await KivRepoSlider.getVideoById(4)).toEqual([
+      { video: 'v.mp4', title: 'T', url: '1', subtitle: null },
+    ]);
+    expect(seen.map((r) => [r.method, r.path, formOf(r)])).toEqual([
+      ['POST', 'get_slide', [['id', '3']]],
+      ['POST', 'get_video_slide', [['id', '4']]],
+    ]);
+  });
+
+  it.each([
+    ['get_slide', () => KivRepoSlider.getById(1)],
+    ['get_video_slide', () => KivRepoSlider.getVideoById(1)],
+    ['get_searches', () => KivRepoSearches.getSearchTerms()],
+    ['delete_search', () => KivRepoSearches.removeSearchTerm('x')],
+    ['get_contact', () => KivRepoContact.get()],
+  ])('fails %s on status 500 with the state error', async (endpoint, call) => {
+    useFakeStore(() => ({ status: 500, body: '' }));
+    await expect(call()).rejects.toThrow(`[${endpoint}] 500 döndü`);
+  });
+
+  it.each([
+    ['get_slide', () => KivRepoSlider.getById(1)],
+    ['get_video_slide', () => KivRepoSlider.getVideoById(1)],
+    ['get_searches', () => KivRepoSearches.getSearchTerms()],
+    ['get_contact', () => KivRepoContact.get()],
+  ])('fails %s on a broken body', async (_, call) => {
+    useFakeStore(() => ({ body: '[{"image": 1' }));
+    await expect(call()).rejects.toThrow(ReplyFormatError);
+  });
+
+  it('reads the search history and deletes a term by its text', async () => {
+    const seen = useFakeStore(
+      byPath({ get_searches: { body: '[{"text": "elbise"}, {}]' }, delete_search: { body: 'ok' } }),
+    );
+    expect(await KivRepoSearches.getSearchTerms()).toEqual([{ text: 'elbise' }, { text: '' }]);
+    await KivRepoSearches.removeSearchTerm('elbise');
+    expect(formOf(seen[1])).toEqual([['text', 'elbise']]);
+  });
+
+  it.each([
+    ['phone', '555', 'tel://555', 'assets/icons/contact/phone.png', 'Ara'],
+    ['email', 'a@b.c', 'mailto:a@b.c?subject=KivB2B', 'assets/icons/contact/mail.png', 'E-Mail'],
+    ['address', 'Cad. 1', '', 'assets/icons/contact/address.png', 'Adres'],
+    ['viber', 'v', 'v', 'assets/icons/contact/phone.png', 'Viber'],
+    ['whatsapp', '90555', 'https://wa.me/90555', 'assets/icons/contact/whatsapp.png', 'Whatsapp'],
+    ['googleplus', 'g', 'g', 'assets/icons/contact/gplus.png', 'Takip et'],
+    ['fax', '1', '1', null, null],
+  ])('a contact of type %s and value %s links to %j', (type, value, url, image, caption) => {
+    const c = { type, name: '', value };
+    expect([ContactItem.url(c), ContactItem.getImage(c), ContactItem.getButtonName(c)]).toEqual([
+      url,
+      image,
+      caption,
+    ]);
+  });
+
+  it('reads contacts with their defaults', async () => {
+    useFakeStore(() => ({ body: '[{"type": "phone", "value": "1", "detail": "x"}]' }));
+    expect(await KivRepoContact.get()).toEqual([{ type: 'phone', name: '', value: '1' }]);
+  });
+});
+
+describe('pop-up messages', () => {
+  it('posts an empty body to the message id and reads it', async () => {
+    const seen = useFakeStore(byPath({ 'modals/5': { body: '{"id": 5, "title": "x"}' } }));
+    expect(await KivRepoCart.getModalMessages('5')).toEqual({ image: null, title: 'x', text: null });
+    expect(seen.map((r) => [r.method, r.path, r.body])).toEqual([['POST', 'modals/5', '']]);
+  });
+
+  it.each([
+    ['no id', '{"title": "x"}'],
+    ['a fractional id', '{"id": 1.5}'],
+    ['a numeric title', '{"id": "1", "title": 2}'],
+  ])('fails a reply with %s', async (_, body) => {
+    useFakeStore(() => ({ body }));
+    await expect(KivRepoCart.getModalMessages('1')).rejects.toThrow(ReplyFormatError);
+  });
+
+  it('names the id in the state error and refuses a path-breaking id', async () => {
+    const seen = useFakeStore(() => ({ status: 500, body: '' }));
+    await expect(KivRepoCart.getModalMessages('5')).rejects.toThrow('[modals/5] 500 döndü');
+    await expect(KivRepoCart.getModalMessages('a/b')).rejects.toThrow();
+    expect(seen.map((r) => r.path)).toEqual(['modals/5']);
+  });
+});
