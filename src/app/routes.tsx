@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { RoutePlaceholder } from '../pages/route_placeholder';
+import { themeModel } from '../themes/theme_data_model';
 import { HomeRoute } from './home_route';
 import type { RouteResolver, RouteSpec } from './navigator';
 import { listArg, objectArg } from './route_args';
@@ -18,6 +19,11 @@ function lazyPage<P extends object>(load: () => Promise<(props: P) => ReactNode>
 }
 
 const Placeholder = lazyPage(async () => RoutePlaceholder);
+const LoginPage = lazyPage(async () => (await import('../pages/login')).FrmLogin);
+const RegisterOrLoginPage = lazyPage(
+  async () => (await import('../pages/register_or_login')).FrmRegisterOrLogin,
+);
+const RegisterOrLoginSheet = lazyPage(async () => (await import('../widgets/modal')).RegisterOrLoginSheet);
 const ProductPage = lazyPage(async () => (await import('../pages/product')).FrmProduct);
 const GalleryPage = lazyPage(async () => (await import('../pages/gallery_variants')).FrmGalleryVariants);
 const VideoViewPage = lazyPage(async () => (await import('../pages/video_view')).VideoView);
@@ -44,9 +50,9 @@ export const SHOPPING_MODAL_ROUTE = '/register_or_login_sheet';
 /** Named routes, looked up before the generator. */
 const named: Record<string, () => RouteSpec> = {
   '/': () => page(() => <HomeRoute />),
-  '/register_intro': () => placeholder('/register_intro'),
+  '/register_intro': () => page(() => <RegisterOrLoginPage theme={themeModel} />),
   '/brands': () => placeholder('/brands'),
-  '/login': () => placeholder('/login'),
+  '/login': () => page(() => <LoginPage />),
   '/register': () => placeholder('/register'),
   '/forgot_password': () => placeholder('/forgot_password'),
   '/cart': () => placeholder('/cart'),
@@ -56,7 +62,7 @@ const named: Record<string, () => RouteSpec> = {
   '/orders': () => page(() => <Orders />),
   '/my_account': () => placeholder('/my_account'),
   '/settings_language': () => placeholder('/settings_language'),
-  [SHOPPING_MODAL_ROUTE]: () => ({ ...placeholder(SHOPPING_MODAL_ROUTE), kind: 'sheet' }),
+  [SHOPPING_MODAL_ROUTE]: () => ({ build: () => <RegisterOrLoginSheet />, kind: 'sheet' }),
 };
 
 /** Which page a payment type of the first shape opens. */
