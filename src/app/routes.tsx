@@ -6,6 +6,7 @@ import type { RouteResolver, RouteSpec } from './navigator';
 import { listArg, objectArg } from './route_args';
 import { DEMO_WIDGETS_ROUTE, isTestRun } from './test_run';
 import type { ProductCard } from '../data/product/product_card';
+import type { ProductListPage } from '../data/product/product_list_page';
 import type { ProductVariantsGalery } from '../data/product/product_variants_gallery';
 
 // Every page but the home route is loaded on demand.
@@ -27,6 +28,8 @@ const RegisterOrLoginSheet = lazyPage(async () => (await import('../widgets/moda
 const ProductPage = lazyPage(async () => (await import('../pages/product')).FrmProduct);
 const GalleryPage = lazyPage(async () => (await import('../pages/gallery_variants')).FrmGalleryVariants);
 const VideoViewPage = lazyPage(async () => (await import('../pages/video_view')).VideoView);
+const ProductListPageView = lazyPage(async () => (await import('../pages/product_list')).FrmProductList);
+const SlideZoomPage = lazyPage(async () => (await import('../pages/slide_zoom')).SliderPhotoZoom);
 const PurchaseCompleted = lazyPage(
   async () => (await import('../pages/purchase_completed')).FrmPurchaseCompleted,
 );
@@ -108,9 +111,10 @@ function generate(name: string, args: unknown): RouteSpec | null {
     case '/category':
       objectArg(name, args, 'a CategoryItem');
       return placeholder(name);
-    case '/product_list':
-      objectArg(name, args, 'a ProductListPage');
-      return placeholder(name);
+    case '/product_list': {
+      const listPage = objectArg<ProductListPage>(name, args, 'a ProductListPage');
+      return page(() => <ProductListPageView page={listPage} />);
+    }
     case '/gallery': {
       const galery = objectArg<ProductVariantsGalery>(name, args, 'a ProductVariantsGalery');
       return { build: () => <GalleryPage galery={galery} />, kind: 'fullscreenDialog' };
@@ -136,5 +140,7 @@ export const directPages = {
   productById: (id: number | string): ReactNode => <ProductPage id={id} />,
   /** The product page as a plain page route (a bundle item). */
   product: (card: ProductCard): ReactNode => <ProductPage card={card} />,
+  /** The zoom page of a slide set (a slide of type "zoom"). */
+  sliderPhotoZoom: (id: number): ReactNode => <SlideZoomPage id={id} />,
   createYourBox: (_apiKey: string): ReactNode => <Placeholder name="CreateYourBox" />,
 };

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { KivRepoCart } from '../api/cart';
 import { KivRepoProduct } from '../api/product';
 import { KivRepoProducts } from '../api/productlist';
@@ -6,8 +6,6 @@ import type { KivNavigator } from '../app/navigator';
 import { useNavigator } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
 import { type CartAdd, cartAddToMap, newCartAdd } from '../data/cart/cart_add';
-import type { CartModel } from '../data/notifier/cart_model';
-import type { VisitedProductsProvider } from '../data/notifier/visited_products_provider';
 import type { Product } from '../data/product/product';
 import type { ProductCard } from '../data/product/product_card';
 import { ProductListSearch } from '../data/product/product_list_search';
@@ -26,11 +24,12 @@ import { crashReporter } from '../platform/crash_reports';
 import { analyticsService } from '../singleton/locator';
 import { kivUser } from '../singleton/kiv_user';
 import { KivLoading } from '../widgets/kivloading';
-import { PullToRefresh } from '../widgets/product/pull_to_refresh';
+import { PullToRefresh } from '../widgets/list/pull_to_refresh';
+import { RetryPanel } from '../widgets/list/retry_panel';
 import { KivCartButton } from '../widgets/shopping_cart/kiv_cart_button';
 import { BrandBox, BundleStrip, KivRedirectButton } from '../widgets/product/bundle_brand';
 import { FeaturesPanel } from '../widgets/product/features_panel';
-import { BackIcon, HomeIcon, RetryIcon } from '../widgets/product/icons';
+import { BackIcon, HomeIcon } from '../widgets/product/icons';
 import { MediaCarousel } from '../widgets/product/media_carousel';
 import { AddToCartBar, GuestBar, PriceSection } from '../widgets/product/price_section';
 import { selectedVariantPrice } from '../widgets/product/product_prices';
@@ -118,8 +117,8 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
   useKivL10n();
   const nav = useNavigator();
   const notifiers = useAppNotifiers();
-  const visited = notifiers.visitedProductsProvider as VisitedProductsProvider;
-  const cartModel = notifiers.cartModel as CartModel;
+  const visited = notifiers.visitedProductsProvider;
+  const cartModel = notifiers.cartModel;
 
   const [card, setCard] = useState<ProductCard | null>(given ?? null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -231,11 +230,6 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
     cartModel.remoteUpdate().catch((e: unknown) => crashReporter().capture(e));
   };
 
-  const onScroll = (e: React.UIEvent<HTMLElement>) => {
-    const expanded = e.currentTarget.scrollTop >= 200;
-    if (expanded !== bundleExpanded) setBundleExpanded(expanded);
-  };
-
   const loggedIn = kivUser.isLoggedIn;
   const product = loaded?.product ?? null;
 
@@ -243,10 +237,7 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
   if (phase === 'loading' || !loaded || !card) {
     body =
       phase === 'failed' ? (
-        <ProductFailed
-          onRetry={() => void firstLoad()}
-          onBack={() => (nav.canPop() ? nav.pop() : kivRedirectMain(nav))}
-        />
+        <RetryPanel testId="product-failed" onRetry={() => void firstLoad()} />
       ) : (
         <div className="product-loading" data-testid="product-loading">
           <KivLoading />
@@ -255,7 +246,13 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
   } else {
     const variant = loaded.media[selected];
     body = (
-      <PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()}>
+      <PullToRefresh className="product-body" testId="product-body" onRefresh={() => void refresh()}>
+        <ScrollWatch onExpanded={setBundleExpanded} />
+        {refreshing && (
+          <div className="product-refreshing" data-testid="product-refreshing">
+            <KivLoading />
+          </div>
+        )}
         <MediaCarousel
           media={loaded.media}
           aspect={aspect}
@@ -354,30 +351,30 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
         </button>
         <KivCartButton onPressed={() => kivRedirectShoppingCart(nav)} />
       </header>
-      <main className="page-body product-body" onScroll={onScroll} data-testid="product-body">
-        {body}
-      </main>
+      {phase === 'ready' ? body : <main className="page-body product-body">{body}</main>}
       {bottom}
     </div>
   );
 }
 
-/** What a customer sees when the product cannot be loaded: leave, or try again. */
-function ProductFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
-  return (
-    <div className="product-failed" role="alert" data-testid="product-failed">
-      <p>{message('productLoadFailed', 'Ürün yüklenemedi. Lütfen daha sonra tekrar deneyiniz.')}</p>
-      <div className="product-failed-actions">
-        <button type="button" className="outline-button" onClick={onBack}>
-          {message('back', 'Geri')}
-        </button>
-        <button type="button" className="fill-button" data-testid="product-retry" onClick={onRetry}>
-          <RetryIcon />
-          {message('tryAgain', 'Tekrar Dene')}
-        </button>
-      </div>
-    </div>
-  );
+/** Tells the page whether its list is scrolled 200 px or more (the bundle strip grows then). */
+function ScrollWatch({ onExpanded }: { onExpanded: (expanded: boolean) => void }) {
+  const mark = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const scroller = mark.current?.parentElement;
+    if (!scroller) return;
+    let last = false;
+    const onScroll = () => {
+      const expanded = scroller.scrollTop >= 200;
+      if (expanded !== last) {
+        last = expanded;
+        onExpanded(expanded);
+      }
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [onExpanded]);
+  return <span ref={mark} hidden />;
 }
 
 /** A bundle item opens the page of the first product its code finds. */
