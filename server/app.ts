@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join, normalize } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 import { Hono } from 'hono';
 import { createStore } from '../store/app';
 import type { StoreState } from '../store/state';
@@ -73,18 +73,26 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
     app.all('/kivpanel/*', async (c) => {
       const url = new URL(c.req.url);
       const rest = url.pathname.slice('/kivpanel/'.length);
+      // Encoded dot segments ("%2e%2e") would climb out of the store root upstream.
+      const target = new URL(root + rest + url.search);
+      if (!target.href.startsWith(root)) return c.text('bad path', 400);
       const headers = new Headers();
       for (const h of forwardedHeaders) {
         const v = c.req.header(h);
         if (v !== undefined) headers.set(h, v);
       }
       const method = c.req.method;
-      const res = await fetch(root + rest + url.search, {
-        method,
-        headers,
-        body: method === 'GET' || method === 'HEAD' ? undefined : await c.req.arrayBuffer(),
-        redirect: 'manual',
-      });
+      let res: Response;
+      try {
+        res = await fetch(target, {
+          method,
+          headers,
+          body: method === 'GET' || method === 'HEAD' ? undefined : await c.req.arrayBuffer(),
+          redirect: 'manual',
+        });
+      } catch {
+        return c.text('store server unreachable', 502);
+      }
       const out = new Headers();
       const type = res.headers.get('content-type');
       if (type) out.set('content-type', type);
@@ -96,13 +104,19 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
     app.route('/', stand.app);
   }
 
-  const dist = normalize(s.distDir);
+  const dist = resolve(s.distDir);
   const bank = bankOrigin(s);
   const csp = contentSecurityPolicy({ frames: bank ? [bank] : [] });
   app.get('*', (c) => {
-    const path = decodeURIComponent(new URL(c.req.url).pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return c.text('bad path', 400);
+    }
     const file = normalize(join(dist, path));
-    const inside = file.startsWith(dist) && !path.includes('\0');
+    // Inside dist itself: a sibling folder that shares the prefix ("dist-old") is outside.
+    const inside = file.startsWith(dist + sep) && !path.includes('\0');
     const ext = file.slice(file.lastIndexOf('.'));
     if (inside && path !== '/' && existsSync(file) && types[ext]) {
       const hashed = path.startsWith('/assets/') && /-[A-Za-z0-9_-]{8}\./.test(path);

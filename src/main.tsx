@@ -4,7 +4,7 @@ import { settings } from './conf/settings';
 import { registerLocalStoreAdapters } from './data/local/adapters';
 import { LanguageModel } from './data/notifier/language_model';
 import { setAnalyticsSink } from './platform/analytics';
-import { initCrashReports } from './platform/crash_reports';
+import { crashReporter, initCrashReports } from './platform/crash_reports';
 import { initLocalStore } from './platform/local_store';
 import { setupLocator } from './singleton/locator';
 import './styles.css';
@@ -12,26 +12,37 @@ import './styles.css';
 // Start-up, in its documented order.
 async function main(): Promise<void> {
   const languageModel = new LanguageModel();
-  await initLocalStore();
+  // Without a local store (storage blocked) the shop still opens; only the visited strip stays empty.
+  await initLocalStore().catch((e) => console.warn('local store unavailable', e));
   registerLocalStoreAdapters();
   await initCrashReports(settings.sentryDsn);
-  await initilaizeProject(languageModel);
+  // The rest runs under the crash-report client: what fails there is reported.
+  try {
+    await initilaizeProject(languageModel);
+  } catch (e) {
+    crashReporter().capture(e);
+  }
 }
 
 async function initilaizeProject(languageModel: LanguageModel): Promise<void> {
   setupLocator();
   if (settings.firebaseApiKey && settings.firebaseAppId) {
-    const { startFirebaseAnalytics } = await import('./platform/firebase_analytics');
-    setAnalyticsSink(
-      startFirebaseAnalytics({
-        apiKey: settings.firebaseApiKey,
-        appId: settings.firebaseAppId,
-        projectId: settings.firebaseProjectId,
-        messagingSenderId: settings.firebaseSenderId,
-      }),
-    );
+    // A shop without analytics still opens: a failed bootstrap is reported, not fatal.
+    try {
+      const { startFirebaseAnalytics } = await import('./platform/firebase_analytics');
+      setAnalyticsSink(
+        startFirebaseAnalytics({
+          apiKey: settings.firebaseApiKey,
+          appId: settings.firebaseAppId,
+          projectId: settings.firebaseProjectId,
+          messagingSenderId: settings.firebaseSenderId,
+        }),
+      );
+    } catch (e) {
+      crashReporter().capture(e);
+    }
   }
-  await languageModel.fetchLocale();
+  await languageModel.fetchLocale().catch(() => null);
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<KivShopApp />);
 }

@@ -38,6 +38,8 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
   // The loading sequence runs once, when the root is made.
   if (!started.current) {
     started.current = true;
+    // The first build shows the theme of the still empty model: every fallback.
+    applyTheme();
     void (async () => {
       await getColors();
       applyTheme();

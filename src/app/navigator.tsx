@@ -140,20 +140,20 @@ export class KivNavigator {
     const top = this.entries[this.entries.length - 1];
     this.entries = this.entries.slice(0, -1);
     top.resolve(result);
-    this.changed(true);
+    this.changed(covers(top.kind));
     return true;
   }
 
   /** Pops routes until `keep` accepts the top one. */
   popUntil(keep: (s: RouteSettings) => boolean): void {
-    let popped = false;
+    let popped: Entry | null = null;
     while (this.entries.length > 1 && !keep(this.entries[this.entries.length - 1].settings)) {
       const top = this.entries[this.entries.length - 1];
       this.entries = this.entries.slice(0, -1);
       top.resolve(undefined);
-      popped = true;
+      popped = top;
     }
-    if (popped) this.changed(true);
+    if (popped) this.changed(covers(popped.kind));
   }
 
   /** Pops a specific route (a dialog closing itself while others were pushed above it). */
@@ -163,7 +163,7 @@ export class KivNavigator {
     const [gone] = this.entries.splice(i, 1);
     this.entries = [...this.entries];
     gone.resolve(result);
-    this.changed(i === this.entries.length);
+    this.changed(i === this.entries.length && covers(gone.kind));
   }
 
   /** The system back action: the top route's handler may keep it; otherwise it pops. */
@@ -248,8 +248,9 @@ export class KivNavigator {
     });
   }
 
-  private changed(popped: boolean): void {
-    if (popped) {
+  /** `shownAgain`: a page route was popped, so the route now on top is reported again. */
+  private changed(shownAgain: boolean): void {
+    if (shownAgain) {
       const top = this.entries[this.entries.length - 1];
       if (covers(top.kind) && top.settings.name) this.onScreenView(top.settings.name);
     }

@@ -47,7 +47,8 @@ export class KivLocalizations {
 
   static async load(locale: KivLocale): Promise<KivLocalizations> {
     const name = canonicalizedLocale(localeName(locale));
-    await initializeMessages(name);
+    // A catalogue that fails to load (a lost chunk) leaves the Turkish defaults, as an unknown name does.
+    await initializeMessages(name).catch(() => false);
     currentLocale = name;
     return new KivLocalizations(name);
   }

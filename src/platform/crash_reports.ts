@@ -19,6 +19,20 @@ export function exceptionTypeOf(err: unknown): string {
   return typeof err;
 }
 
+interface SentryLikeEvent {
+  exception?: { values?: { type?: string }[] };
+}
+
+/**
+ * The before-send step of the crash-report client. The thrown value names the failure better than
+ * the event: a lost connection arrives there as a plain TypeError.
+ */
+export function filterCrashEvent<E extends SentryLikeEvent>(event: E, original: unknown): E | null {
+  const type =
+    original !== undefined ? exceptionTypeOf(original) : (event.exception?.values?.[0]?.type ?? '');
+  return beforeSend({ exceptionType: type, message: '' }) ? event : null;
+}
+
 export interface CrashReporter {
   capture(err: unknown): void;
 }

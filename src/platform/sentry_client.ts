@@ -1,15 +1,12 @@
 import * as Sentry from '@sentry/react';
-import { beforeSend, type CrashReporter, exceptionTypeOf } from './crash_reports';
+import { type CrashReporter, filterCrashEvent } from './crash_reports';
 
 // Loaded only when a DSN is set.
 export async function startSentry(dsn: string, tracesSampleRate: number): Promise<CrashReporter> {
   Sentry.init({
     dsn,
     tracesSampleRate,
-    beforeSend(event, hint) {
-      const type = event.exception?.values?.[0]?.type ?? exceptionTypeOf(hint.originalException);
-      return beforeSend({ exceptionType: type, message: '' }) ? event : null;
-    },
+    beforeSend: (event, hint) => filterCrashEvent(event, hint.originalException),
   });
   return {
     capture(err) {

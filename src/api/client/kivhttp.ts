@@ -73,7 +73,9 @@ export class KivHttpClient {
 
   /** General requests (the gallery's image downloads): no app headers. */
   send(input: string, init: RequestInit = {}): Promise<Response> {
-    return this.fetchImpl(input, { ...init, headers: { ...this.defaultHeaders, ...(init.headers ?? {}) } });
+    const headers = new Headers(init.headers);
+    for (const [k, v] of Object.entries(this.defaultHeaders)) if (!headers.has(k)) headers.set(k, v);
+    return this.fetchImpl(input, { ...init, headers });
   }
 }
 

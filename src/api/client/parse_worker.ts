@@ -1,13 +1,29 @@
 /// <reference lib="webworker" />
 import { type ExtractName, extracts } from './extracts';
-import { serializeError } from './parse_errors';
+import { type SerializedError, serializeError } from './parse_errors';
 
-self.onmessage = (e: MessageEvent<{ id: number; name: ExtractName; text: string }>) => {
-  const { id, name, text } = e.data;
+export interface ParseRequest {
+  id: number;
+  name: ExtractName;
+  text: string;
+}
+
+export type ParseReply =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: SerializedError };
+
+/** One reply read by its extract; a failure travels back as plain data. */
+export function handleParseRequest({ id, name, text }: ParseRequest): ParseReply {
   try {
-    const value = extracts[name](text);
-    self.postMessage({ id, ok: true, value });
+    if (!Object.hasOwn(extracts, name)) throw new Error(`no extract named ${name}`);
+    return { id, ok: true, value: extracts[name](text) };
   } catch (err) {
-    self.postMessage({ id, ok: false, error: serializeError(err) });
+    return { id, ok: false, error: serializeError(err) };
   }
-};
+}
+
+// Only inside a worker: the module is also imported by tests on the main thread.
+if (typeof WorkerGlobalScope !== 'undefined' && self instanceof WorkerGlobalScope) {
+  self.onmessage = (e: MessageEvent<ParseRequest>) => {
+    self.postMessage(handleParseRequest(e.data));
+  };
+}

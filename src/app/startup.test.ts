@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KivHttpClient, setKivHttpForTests } from '../api/client/kivhttp';
+import { setParseMode } from '../api/client/parse';
+import { languageHooks, LanguageModel } from '../data/notifier/language_model';
+import { beforeSend, exceptionTypeOf, filterCrashEvent } from '../platform/crash_reports';
+import { memoryPreferences, preferences, setPreferencesForTests } from '../platform/preferences';
+import { analyticsService } from '../singleton/locator';
+import { analyticsSink, RecordingAnalytics, setAnalyticsSink } from '../platform/analytics';
+
+describe('crash-report filter', () => {
+  it.each(['HandshakeException', 'ClientException', '_ClientSocketException'])('drops %s', (type) => {
+    expect(beforeSend({ exceptionType: type, message: 'x' })).toBeNull();
+  });
+
+  it.each(['StateError', 'TypeError', 'ReplyFormatError', 'Error', 'handshakeexception'])(
+    'sends %s unchanged',
+    (type) => {
+      const e = { exceptionType: type, message: 'boom' };
+      expect(beforeSend(e)).toBe(e);
+    },
+  );
+
+  it.each([
+    [new TypeError('Failed to fetch'), 'ClientException'],
+    [new TypeError('NetworkError when attempting to fetch resource.'), 'ClientException'],
+    [new TypeError('Load failed'), 'ClientException'],
+    [new TypeError("Cannot read properties of undefined (reading 'x')"), 'TypeError'],
+    [Object.assign(new Error('[get_cart] 500 döndü'), { name: 'StateError' }), 'StateError'],
+  ])('a thrown %s counts as %s', (err, type) => {
+    expect(exceptionTypeOf(err)).toBe(type);
+  });
+
+  it.each([
+    [
+      'a lost connection',
+      { exception: { values: [{ type: 'TypeError' }] } },
+      new TypeError('Failed to fetch'),
+      false,
+    ],
+    [
+      'a state error',
+      { exception: { values: [{ type: 'Error' }] } },
+      Object.assign(new Error('x'), { name: 'StateError' }),
+      true,
+    ],
+    [
+      'an event without a thrown value',
+      { exception: { values: [{ type: 'HandshakeException' }] } },
+      undefined,
+      false,
+    ],
+    ['a message event', {}, undefined, true],
+  ])('the client filter: %s is sent: %s', (_what, event, original, sent) => {
+    expect(filterCrashEvent(event, original) === event).toBe(sent);
+  });
+});
+
+describe('language at start', () => {
+  let calls: string[];
+  let reported: string[];
+
+  beforeEach(() => {
+    calls = [];
+    reported = [];
+    setParseMode('inline');
+    setKivHttpForTests(
+      new KivHttpClient('/kivpanel/', (async (url: RequestInfo | URL) => {
+        const path = String(url).replace('/kivpanel/', '');
+        calls.push(path);
+        const body =
+          path === 'get_main_categories' ? '[]' : path === 'get_settings' ? '{"status": true}' : '{}';
+        return new Response(body, { status: 200 });
+      }) as typeof fetch),
+    );
+    vi.spyOn(languageHooks, 'onLanguageChanged').mockImplementation((tag) => {
+      reported.push(tag);
+    });
+  });
+  afterEach(() => {
+    setKivHttpForTests(null);
+    setParseMode('auto');
+  });
+
+  it.each([
+    [{}, 'tr'],
+    [{ language_code: 'de' }, 'de'],
+  ])('fetchLocale with %o stored gives %s', async (stored, code) => {
+    setPreferencesForTests(memoryPreferences(stored));
+    await expect(new LanguageModel().fetchLocale()).resolves.toEqual({ languageCode: code });
+  });
+
+  it('the first choice after start counts as a change, a repeat of it does nothing', async () => {
+    setPreferencesForTests(memoryPreferences());
+    const m = new LanguageModel();
+    let notified = 0;
+    m.addListener(() => notified++);
+    await m.changeLanguage({ languageCode: 'tr' });
+    expect(calls).toContain('get_main_categories');
+    expect(calls).toContain('kivbuilder_main');
+    expect(reported).toEqual(['tr']);
+    expect(await preferences().getString('language_code')).toBe('tr');
+    const before = { calls: calls.length, notified };
+    await m.changeLanguage({ languageCode: 'tr' });
+    expect({ calls: calls.length, notified }).toEqual(before);
+    await m.changeLanguage({ languageCode: 'en' });
+    expect(await preferences().getString('language_code')).toBe('en');
+    expect(reported).toEqual(['tr', 'en']);
+  });
+});
+
+describe('analytics service', () => {
+  it('logs events with clicked = 1 and add_to_cart with the form fields', async () => {
+    const rec = new RecordingAnalytics();
+    const old = analyticsSink();
+    setAnalyticsSink(rec);
+    try {
+      await analyticsService().sendEventAnalytics('ecommerce_purchase');
+      await analyticsService().sendAddCartAnalytics({
+        product_id: '5',
+        variant_id: '0',
+        qty: '2',
+        measure_id: '',
+      });
+      expect(rec.events).toEqual([
+        { name: 'ecommerce_purchase', params: { clicked: 1 } },
+        { name: 'add_to_cart', params: { product_id: '5', variant_id: '0', qty: '2', measure_id: '' } },
+      ]);
+    } finally {
+      setAnalyticsSink(old);
+    }
+  });
+});
