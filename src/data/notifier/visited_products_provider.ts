@@ -1,3 +1,29 @@
+import { openBox } from '../local/box';
+import type { ProductCard } from '../product/product_card';
 import { ChangeNotifier } from './change_notifier';
 
-export class VisitedProductsProvider extends ChangeNotifier {}
+export const PRODUCTS_BOX = 'products_box';
+export const PRODUCTS_LIST_KEY = 'products_list';
+
+/** The recently visited products, as the local store holds them. */
+export class VisitedProductsProvider extends ChangeNotifier {
+  visitedProducts: ProductCard[] = [];
+
+  /**
+   * Appends the stored list (a second call appends it again) and notifies. The stored list is
+   * decoded whole first, so a damaged one adds nothing; the box is closed either way.
+   */
+  async addBox(): Promise<void> {
+    const box = await openBox(PRODUCTS_BOX);
+    try {
+      if (box.containsKey(PRODUCTS_LIST_KEY)) {
+        const stored = box.get(PRODUCTS_LIST_KEY);
+        if (!Array.isArray(stored)) throw new Error(`"${PRODUCTS_LIST_KEY}" does not hold a list`);
+        this.visitedProducts.push(...(stored as ProductCard[]));
+      }
+    } finally {
+      await box.close();
+    }
+    this.notifyListeners();
+  }
+}
