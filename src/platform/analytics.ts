@@ -24,6 +24,10 @@ export class RecordingAnalytics implements AnalyticsSink {
 
 let sink: AnalyticsSink = new RecordingAnalytics();
 
+// A test run (the test server marks its page) may read what would have been sent.
+if (typeof document !== 'undefined' && document.querySelector('meta[name="kiv-test-run"]'))
+  (window as unknown as { __kivAnalytics?: () => AnalyticsSink }).__kivAnalytics = () => sink;
+
 export function analyticsSink(): AnalyticsSink {
   return sink;
 }
