@@ -87,25 +87,56 @@ test('each placeholder mode draws its skeleton; an unknown mode the plain spinne
 }) => {
   void store;
   await openDemo(page);
-  await expect(page.getByTestId('shimmer-main')).toBeVisible();
+  // The home page below may show its own placeholder: look inside the demo page only.
+  const demo = page.getByTestId('demo-widgets');
+  await expect(demo.getByTestId('shimmer-main')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/widgets-shimmer-main.png' });
-  const cells = page.locator('.shimmer-cell');
-  const first = await cells.first().boundingBox();
+  const first = await demo.locator('.shimmer-cell').first().boundingBox();
   expect(first?.width).toBeCloseTo(412 * 0.47, 0);
   expect(first?.height).toBeCloseTo((412 * 0.47 * 7) / 5, 0);
   for (const [mode, shape] of [
     ['products', '.shimmer-cell'],
+    ['mainCategories', '.shimmer-grid-square .shimmer-cell'],
     ['register', '.shimmer-bar60'],
     ['slider', '.shimmer-slider'],
     ['video', '.shimmer-play100'],
+    ['videoList', '.shimmer-play60'],
     ['drawer', '.shimmer-drawer-bar'],
   ] as const) {
-    await page.getByLabel('mode').selectOption(mode);
-    await expect(page.getByTestId(`shimmer-${mode}`).locator(shape).first()).toBeVisible();
+    await demo.getByLabel('mode').selectOption(mode);
+    await expect(demo.getByTestId(`shimmer-${mode}`).locator(shape).first()).toBeVisible();
   }
-  await page.getByLabel('mode').selectOption('other');
-  await expect(page.locator('[data-testid^="shimmer-"]')).toHaveCount(0);
-  await expect(page.getByTestId('loading-box').getByTestId('kiv-loading')).toBeVisible();
-  const spinner = await page.locator('.kiv-loading svg').last().boundingBox();
-  expect([spinner?.width, spinner?.height]).toEqual([20, 20]);
+  await demo.getByLabel('mode').selectOption('other');
+  await expect(demo.locator('[data-testid^="shimmer-"]')).toHaveCount(0);
+  // The placeholder of an unknown mode is the plain spinner, beside the one of the loading box.
+  await expect(demo.getByTestId('kiv-loading')).toHaveCount(2);
+  // The spinner turns, so its layout size is read, not its (rotated) box.
+  const spinner = await demo
+    .getByTestId('kiv-loading')
+    .last()
+    .locator('svg')
+    .evaluate((el) => [getComputedStyle(el).width, getComputedStyle(el).height]);
+  expect(spinner).toEqual(['20px', '20px']);
+});
+
+test('right to left, the badge sits at the right and the message keeps clear of it', async ({
+  page,
+  store,
+}) => {
+  void store;
+  await openDemo(page);
+  await page.evaluate(() => {
+    document.documentElement.dir = 'rtl';
+  });
+  await page.getByRole('button', { name: 'snack-ok' }).click();
+  const W = 412;
+  const banner = await page.getByTestId('kiv-snack-content').boundingBox();
+  const badge = await page.locator('.kiv-snack-badge').boundingBox();
+  const text = await page.locator('.kiv-snack-text').boundingBox();
+  if (!banner || !badge || !text) throw new Error('snack bar not laid out');
+  // Badge: right edge at 0.12 W - 8 - 0.075 W from the banner's right edge.
+  expect(banner.x + banner.width - (badge.x + badge.width)).toBeCloseTo(0.12 * W - 8 - 0.075 * W, 0);
+  expect(text.x - banner.x).toBeCloseTo(0.03 * W, 0);
+  expect(banner.x + banner.width - (text.x + text.width)).toBeCloseTo(0.12 * W, 0);
+  await page.screenshot({ path: 'test-results/screens/widgets-snackbar-rtl.png' });
 });
