@@ -26,7 +26,7 @@ test('the gallery opens from the media, zooms, and shares every picture once', a
   await page.screenshot({ path: 'test-results/screens/gallery.png' });
 
   const first = g.getByTestId('gallery-slide').first();
-  await first.locator('.zoomable-img').dblclick();
+  await first.locator('.zoomable-content').dblclick();
   await expect(first.locator('.zoomable')).toHaveAttribute('data-zoomed', 'true');
   await page.screenshot({ path: 'test-results/screens/gallery-zoomed.png' });
 
