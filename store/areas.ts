@@ -1,5 +1,6 @@
 import type { StoreArea } from './kit';
 import { registerCart } from './routes/cart';
+import { registerCatalogue } from './routes/catalogue';
 import { registerCheckout } from './routes/checkout';
 import { registerPayReturn } from './routes/payreturn';
 import { registerBuilder } from './routes/builder';
@@ -16,5 +17,6 @@ export const areas: ((a: StoreArea) => void)[] = [
   registerAccount,
   registerCart,
   registerCheckout,
+  registerCatalogue,
   // New areas go above this line.
 ];
