@@ -5,6 +5,8 @@ import { HomeRoute } from './home_route';
 import type { RouteResolver, RouteSpec } from './navigator';
 import { listArg, objectArg } from './route_args';
 import { DEMO_WIDGETS_ROUTE, isTestRun } from './test_run';
+import type { CartItem } from '../data/cart/cart_item';
+import type { CartList } from '../data/cart/cart_list';
 import type { ProductCard } from '../data/product/product_card';
 import type { ProductListPage } from '../data/product/product_list_page';
 import type { ProductVariantsGalery } from '../data/product/product_variants_gallery';
@@ -42,6 +44,8 @@ const CreditCardV2 = lazyPage(
 );
 type CardTypeArg = Parameters<typeof CreditCard>[0]['paymentType'];
 type CardTypeV2Arg = Parameters<typeof CreditCardV2>[0]['paymentType'];
+const ShoppingCart = lazyPage(async () => (await import('../pages/shopping_cart')).FrmShoppingCart);
+const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmCheckout);
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
@@ -58,7 +62,7 @@ const named: Record<string, () => RouteSpec> = {
   '/login': () => page(() => <LoginPage />),
   '/register': () => placeholder('/register'),
   '/forgot_password': () => placeholder('/forgot_password'),
-  '/cart': () => placeholder('/cart'),
+  '/cart': () => page(() => <ShoppingCart />),
   '/search': () => placeholder('/search'),
   '/contact': () => placeholder('/contact'),
   '/purchase_completed': () => page(() => <PurchaseCompleted />),
@@ -90,9 +94,12 @@ function generate(name: string, args: unknown): RouteSpec | null {
     case '/main_category':
       objectArg(name, args, 'a CategoryItem');
       return placeholder(name);
-    case '/checkout':
-      listArg(name, args, 2, 'the cart and a cart line');
-      return placeholder(name);
+    case '/checkout': {
+      const a = listArg(name, args, 2, 'the cart and a cart line');
+      const cart = objectArg<CartList>(name, a[0], 'a CartList');
+      const line = objectArg<CartItem>(name, a[1], 'a CartItem');
+      return page(() => <Checkout cart={cart} cartLine={line} />);
+    }
     case '/checkout_page_v2': {
       const a = listArg(name, args, 2, 'the cart and a payment type');
       const pt = objectArg<CardTypeV2Arg>(name, a[1], 'a PaymentTypeV2');

@@ -1,0 +1,80 @@
+import { useReducer, useRef, useState } from 'react';
+import { KivRepoCart } from '../../api/cart';
+import { useNavigator } from '../../app/navigator';
+import type { CartAddResponse } from '../../data/cart/cart_add';
+import type { CartItem } from '../../data/cart/cart_item';
+import { message } from '../../lang/kiv_localizations';
+import { crashReporter } from '../../platform/crash_reports';
+import { themeModel } from '../../themes/theme_data_model';
+import { kivDialogError } from '../dialogs/kivdialog_error';
+import { lineUnit } from './line_texts';
+import { QuantityStepper } from './quantity_stepper';
+import './shopping_cart.css';
+
+/** The quantity stepper of one cart line: whole packages, each change sent at once. */
+export function KivQuantityChanger({
+  item,
+  onResult,
+}: {
+  item: CartItem;
+  onResult: (reply: CartAddResponse) => void;
+}) {
+  const nav = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onResultRef = useRef(onResult);
+  onResultRef.current = onResult;
+  // The working copy is made once; a new host line does not replace it.
+  const [stepper] = useState(
+    () =>
+      new QuantityStepper(item, {
+        send: (line) => KivRepoCart.updateCartItem(line),
+        onChange: redraw,
+        onRefusal: (text) => void kivDialogError(nav, themeModel.colors.kErrorColor, text),
+        onFailure: (e) => {
+          crashReporter().capture(e);
+          void kivDialogError(
+            nav,
+            themeModel.colors.kErrorColor,
+            message('cartUpdateFailed', 'Miktar değiştirilemedi. Lütfen tekrar deneyiniz.'),
+          );
+        },
+        onResult: (r) => onResultRef.current(r),
+      }),
+  );
+
+  if (item.isError)
+    return (
+      <p className="cart-stepper-error" style={{ color: themeModel.css('kErrorColor', 0xffcd1627) }}>
+        {item.errorMessage}
+      </p>
+    );
+  return (
+    <div className="cart-stepper" data-testid="cart-stepper">
+      <button
+        type="button"
+        className="cart-stepper-button"
+        aria-label="-"
+        data-testid="cart-stepper-minus"
+        onClick={() => void stepper.minus()}
+      >
+        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M5 11h14v2H5z" />
+        </svg>
+      </button>
+      <div className="cart-stepper-value" data-testid="cart-stepper-value">
+        {stepper.quantity ?? ''} {lineUnit(item.measureName)}
+      </div>
+      <button
+        type="button"
+        className="cart-stepper-button"
+        aria-label="+"
+        data-testid="cart-stepper-plus"
+        onClick={() => void stepper.plus()}
+      >
+        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" />
+        </svg>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { useReducer, useState } from 'react';
+import { type CartItem, toggleChecked } from '../../data/cart/cart_item';
+import { themeModel } from '../../themes/theme_data_model';
+import { lineAmount, lineCurrencySymbol, lineUnit } from './line_texts';
+import './shopping_cart.css';
+
+export function BrokenImageIcon({ color = '#9e9e9e', size = 32 }: { color?: string; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill={color}>
+      <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
+    </svg>
+  );
+}
+
+/** A picture that shows the broken-picture icon when its address does not load. */
+export function LineImage({
+  src,
+  className,
+  errorColor,
+}: {
+  src: string | null;
+  className: string;
+  errorColor?: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (failed || !src)
+    return (
+      <div className={`${className} cart-line-image-error`} data-testid="cart-line-image-error">
+        <BrokenImageIcon color={errorColor} />
+      </div>
+    );
+  return <img className={className} src={src} alt="" loading="lazy" onError={() => setFailed(true)} />;
+}
+
+/** One cart line as a card; taps and selection changes go to the page. */
+export function KivCartItem({
+  item,
+  onTap,
+  onCheckChanged,
+  editMode,
+}: {
+  item: CartItem;
+  onTap: (item: CartItem) => void;
+  onCheckChanged: (item: CartItem) => void;
+  editMode: boolean;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const textColor = themeModel.css('cartTextColor', 0xff37474f);
+  const symbol = lineCurrencySymbol(item.currency);
+  return (
+    <div
+      className={`cart-line${item.isError ? ' cart-line-error' : ''}`}
+      data-testid="cart-line"
+      data-line-id={item.id ?? ''}
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(item)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap(item);
+      }}
+    >
+      {editMode && (
+        <input
+          type="checkbox"
+          className="cart-line-check"
+          data-testid="cart-line-check"
+          checked={item.checked}
+          onClick={(e) => e.stopPropagation()}
+          onChange={() => {
+            toggleChecked(item);
+            redraw();
+            onCheckChanged(item);
+          }}
+        />
+      )}
+      <LineImage src={item.image} className="cart-line-image" />
+      <div className="cart-line-text" style={{ color: textColor }}>
+        <div className="cart-line-name">{item.name}</div>
+        {item.isError ? (
+          <div className="cart-line-qty" data-testid="cart-line-error-icon">
+            <svg width="22" height="22" viewBox="0 0 24 24" aria-label="!" fill="#c62828">
+              <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+            </svg>
+          </div>
+        ) : (
+          <div className="cart-line-qty" data-testid="cart-line-qty">
+            <b>{item.quantity ?? ''}</b> <span>{lineUnit(item.measureName)}</span> <span>X</span>{' '}
+            <b className="cart-line-price">{lineAmount(item.price)}</b>{' '}
+            <span className="cart-line-price">{symbol}</span>
+          </div>
+        )}
+        <div className="cart-line-total" data-testid="cart-line-total">
+          {lineAmount(item.total)} {symbol}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { expect, test } from './fixtures';
+import { fillCart, openCart, routeNames, signIn } from './cart_kit';
+
+async function openCheckout(page: import('@playwright/test').Page, base: string) {
+  const key = await signIn(page, base);
+  await fillCart(base, key);
+  const cart = await openCart(page);
+  await cart.getByTestId('cart-checkout').click();
+  const checkout = page.locator('[data-route="/checkout"]').last();
+  await expect(checkout.getByTestId('checkout-page')).toBeVisible();
+  return checkout;
+}
+
+const firstShape: [string, string, string][] = [
+  ['Kredi Kartı', '/checkout_page', 'cc-page'],
+  ['Havale/EFT', '/checkout_page', '/checkout_page (other)'],
+  ['Kargo ile Ödeme Yap', '/checkout_page', '/checkout_page (cargopay)'],
+  ['Cari Hesaba İşle', '/checkout_page', '/checkout_page (other)'],
+];
+const secondShape: [string, string, string][] = [
+  ['Kredi / Banka Kartı', '/checkout_page_v2', 'cc-page'],
+  ['Havale / EFT', '/checkout_page_v2', '/checkout_page_v2 (content)'],
+  ['Kapıda Nakit Ödeme', '/checkout_page_v2', '/checkout_page_v2 (content)'],
+];
+
+for (const [shape, tiles, count] of [
+  [1, firstShape, 5],
+  [2, secondShape, 3],
+] as const) {
+  test(`shape ${shape}: one tile per payment type, each opening the page its rule gives`, async ({
+    page,
+    baseURL,
+    store,
+  }) => {
+    await store.config({ paymentShape: shape });
+    const checkout = await openCheckout(page, baseURL as string);
+    const tile = checkout.getByTestId('payment-tile');
+    await expect(tile).toHaveCount(count);
+    await expect(checkout.getByTestId('checkout-total')).toHaveText(/TL$/);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `test-results/screens/checkout-start-shape-${shape}.png` });
+    expect((await store.log('get_payment_types')).map((e) => e.form)).toEqual([{ is_new: 'true' }]);
+    for (const [name, route, shown] of tiles) {
+      await tile.filter({ hasText: name }).first().click();
+      const top = page.locator(`[data-route="${route}"]`).last();
+      if (shown === 'cc-page') await expect(top.getByTestId('cc-page')).toBeVisible();
+      else await expect(top.locator('h1')).toHaveText(shown);
+      expect((await routeNames(page)).slice(-2)).toEqual(['/checkout', route]);
+      await page.goBack();
+      await expect(checkout.getByTestId('checkout-page')).toBeVisible();
+    }
+    // The tiles came once; going back did not load them again.
+    expect((await store.log('get_payment_types')).length).toBe(1);
+  });
+}
+
+test('both "Kapıda" and "Kargo" tiles of the first shape open the cargo page', async ({ page, baseURL, store }) => {
+  void store;
+  const checkout = await openCheckout(page, baseURL as string);
+  const cargo = checkout.getByTestId('payment-tile').filter({ hasText: 'Kargo ile Ödeme Yap' });
+  await expect(cargo).toHaveCount(2);
+  await cargo.nth(0).click();
+  await expect(page.locator('[data-route="/checkout_page"]').last().locator('h1')).toHaveText(
+    '/checkout_page (cargopay)',
+  );
+});
+
+test('no payment type: the disabled-checkout page, sanitised', async ({ page, baseURL, store }) => {
+  await store.config({ paymentTypesEmpty: true });
+  const checkout = await openCheckout(page, baseURL as string);
+  const html = checkout.getByTestId('checkout-disabled');
+  await expect(html).toContainText('Sipariş alımı geçici olarak kapalıdır');
+  await expect(checkout.getByTestId('payment-tile')).toHaveCount(0);
+  expect(await html.locator('script, [onerror]').count()).toBe(0);
+  await html.getByText('Bilgi').click();
+  expect(
+    await page.evaluate(() => (window as unknown as { __checkoutScriptRan?: boolean }).__checkoutScriptRan),
+  ).toBeUndefined();
+  await page.screenshot({ path: 'test-results/screens/checkout-start-disabled.png' });
+});
+
+test('a failing payment-type request offers a retry', async ({ page, baseURL, store }) => {
+  await store.fail({ endpoint: 'get_payment_types', status: 500 });
+  const checkout = await openCheckout(page, baseURL as string);
+  await expect(checkout.getByTestId('checkout-load-failed')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(checkout.getByTestId('payment-tile')).toHaveCount(5);
+});
