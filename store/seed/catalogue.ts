@@ -523,3 +523,10 @@ export const modals: Record<
 };
 
 export const defaultSearches: string[] = ['elbise', 'havlu', 'gömlek'];
+
+/** The unit price of a product, or of one of its variants when that variant has a price of its own. */
+export function priceOf(p: SeedProduct, variantId = ''): { price: number; currency: string } {
+  const v = p.variants.find((x) => x.id === variantId);
+  const own = v === undefined || v.price === null ? Number.NaN : Number(v.price);
+  return { price: Number.isFinite(own) && own > 0 ? own : p.price, currency: p.currency };
+}
