@@ -174,12 +174,14 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
     }
   }, [id, loadProduct, visited]);
 
-  // The first load runs once, when the page's state is made.
+  // The first load runs once per page. It starts from a committed page only (a render that React
+  // throws away would leave a stray request), and the ref keeps a page shown again from reloading.
   const started = useRef(false);
-  if (!started.current) {
+  useEffect(() => {
+    if (started.current) return;
     started.current = true;
-    queueMicrotask(() => void firstLoad());
-  }
+    void firstLoad();
+  }, [firstLoad]);
 
   const refresh = async () => {
     if (!loaded || refreshing) return;

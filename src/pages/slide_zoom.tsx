@@ -31,12 +31,13 @@ export function SliderPhotoZoom({ id }: { id: number }) {
       },
     );
   };
-  // One request when the page's state is made.
+  // One request per page, from a committed page; shown again, it does not ask again.
   const started = useRef(false);
-  if (!started.current) {
+  useEffect(() => {
+    if (started.current) return;
     started.current = true;
-    queueMicrotask(load);
-  }
+    load();
+  });
 
   useEffect(() => {
     if (!embla) return;

@@ -5,6 +5,7 @@ test('get_product answering 500 shows a way to retry or leave', async ({ page, b
   const card = await cardOf(baseURL as string, 1007);
   await page.goto('/');
   await expect(page.getByTestId('home-body')).toBeVisible();
+  // Only the next request for the product fails: the page asks once, and the retry gets it.
   await store.fail({ endpoint: 'get_product/1007', status: 500 });
   await page.evaluate((c) => {
     (
