@@ -1,7 +1,15 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useBackHandler, useNavigator } from '../app/navigator';
+import { Brands, Groups } from '../api/all_brands';
+import { CategoryControlApi } from '../api/category_control_api';
+import { KivRepoContact } from '../api/contact';
+import { useNavigator, useRouteInfo } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
+import { useRootState } from '../app/root_state';
+import type { BrandsModel } from '../data/all_brands';
 import type { CategoryItem } from '../data/category/category_item';
+import type { ContactItem } from '../data/contact/contact_item';
+import type { GroupsModel } from '../data/groups';
+import { ProductListSearch } from '../data/product/product_list_search';
 import { useNotifier } from '../data/notifier/change_notifier';
 import { userRemoveSession } from '../helper/kivkul';
 import {
@@ -12,6 +20,7 @@ import {
   kivRedirectMainCategory,
   kivRedirectMyAccount,
   kivRedirectOrders,
+  kivRedirectProductList,
   kivRedirectRegister,
   kivRedirectSettingsLanguage,
   kivRedirectShoppingCart,
@@ -19,7 +28,9 @@ import {
 import { currentLocaleName, message, useKivL10n } from '../lang/kiv_localizations';
 import { preferences } from '../platform/preferences';
 import { kivUser } from '../singleton/kiv_user';
-import { themeModel } from '../themes/theme_data_model';
+import { cssColor, parseColorText, themeModel } from '../themes/theme_data_model';
+import { crashReporter } from '../platform/crash_reports';
+import { KivCartButton } from '../widgets/shopping_cart/kiv_cart_button';
 import { KivThemeBase } from '../themes/kivthemebase';
 import { kivLoading } from '../widgets/kivloading';
 import { KivWidgets } from '../widgets/kivbuilder/src/json_data_format';
@@ -27,7 +38,13 @@ import { KivBlockList } from '../widgets/kivbuilder/src/kiv_block_list';
 import { PullToRefresh } from '../widgets/list/pull_to_refresh';
 import { RetryPanel } from '../widgets/list/retry_panel';
 import { ShimmerEffect } from '../widgets/shimmer';
-import { defaultStartupDeps, runStartup, StartupFailure, type StartupLink } from './main_startup';
+import {
+  defaultStartupDeps,
+  HomeStartupState,
+  runStartup,
+  StartupFailure,
+  type StartupLink,
+} from './main_startup';
 import './main.css';
 
 type Pending<T> =
@@ -140,23 +157,6 @@ function HomeAppBar({ onMenu, cartButton }: { onMenu: (() => void) | null; cartB
   );
 }
 
-/** Until the cart button is mounted in its place, the app bar shows the plain cart icon. */
-function CartButtonSlot() {
-  const nav = useNavigator();
-  return (
-    <button
-      type="button"
-      className="home-icon-button"
-      aria-label={message('basket', 'Sepetim')}
-      data-testid="home-cart"
-      onClick={() => kivRedirectShoppingCart(nav)}
-      style={{ color: iconColour() }}
-    >
-      <Icon d={icons.cart} />
-    </button>
-  );
-}
-
 function DrawerRow({
   icon,
   title,
@@ -203,52 +203,52 @@ function LanguageFlag({ flag }: { flag: string | null }) {
 }
 
 interface DrawerProps {
-  open: boolean;
-  onClose: () => void;
-  categories: CategoryItem[] | null;
-  categoriesFailed: boolean;
+  startup: HomeStartupState;
   onRetryCategories: () => void;
-  extra: ReactNode;
+  extra: (close: () => void) => ReactNode;
   onLogout: () => void;
 }
 
-/** The side drawer: account header, user panel, main categories, brands and groups, account rows. */
-function HomeDrawer({
-  open,
-  onClose,
-  categories,
-  categoriesFailed,
-  onRetryCategories,
-  extra,
-  onLogout,
-}: DrawerProps) {
+/**
+ * The side drawer, a route over the home page (so back closes it): account header, user panel,
+ * main categories, brands and groups, account rows.
+ */
+function HomeDrawer({ startup, onRetryCategories, extra, onLogout }: DrawerProps) {
   const nav = useNavigator();
+  const { key } = useRouteInfo();
+  const lm = useNotifier(useAppNotifiers().languageModel);
+  useNotifier(startup);
+  const categories = lm.mainCategories;
+  const categoriesFailed = startup.categoriesFailed;
+  const [open, setOpen] = useState(false);
+  const onClose = () => nav.removeRoute(key);
   const [flag, setFlag] = useState<string | null>(null);
   useEffect(() => {
-    if (!open) return;
+    const t = requestAnimationFrame(() => setOpen(true));
     let live = true;
     void preferences()
       .getString('languageFlag')
       .then((f) => live && setFlag(f));
     return () => {
       live = false;
+      cancelAnimationFrame(t);
     };
-  }, [open]);
+  }, []);
   const loggedIn = kivUser.isLoggedIn;
   const go = (f: () => void) => () => {
-    f();
     onClose();
+    f();
   };
   const tapCategory = async (item: CategoryItem) => {
     const guestsToLogin = (await preferences().getBool('category_control')) === true;
+    onClose();
     if (guestsToLogin && !kivUser.isLoggedIn) kivRedirectLogin(nav);
     else kivRedirectMainCategory(nav, item);
-    onClose();
   };
   const colour = iconColour();
   const ic = (d: string) => <Icon d={d} colour={colour} />;
   return (
-    <div className={`home-drawer-layer${open ? ' open' : ''}`} aria-hidden={!open} inert={!open}>
+    <div className={`home-drawer-layer${open ? ' open' : ''}`}>
       <button
         type="button"
         className="home-drawer-scrim"
@@ -326,7 +326,7 @@ function HomeDrawer({
             ))
           )}
         </ul>
-        {extra}
+        {extra(onClose)}
         <hr />
         <ul className="drawer-list">
           {loggedIn && (
@@ -388,39 +388,109 @@ function drawerBrandsRow(hasBrands: boolean, open: () => void): ReactNode {
   );
 }
 
+const noColour = (hex: string | null) => !hex || hex.includes('#');
+
+/** A product group's title in the stored language. */
+export function groupsTitle(g: GroupsModel, languageCode: string): string {
+  if (languageCode === 'ru') return g.title_ru ?? '';
+  if (languageCode === 'en') return g.title_en ?? '';
+  return g.title ?? '';
+}
+
+/** The colours of a group row: its icon and its title, from "hexcolor". */
+export function groupColours(g: GroupsModel): { sale: boolean; icon: number; title: number } {
+  const hex = g.hexcolor;
+  const given = hex ? parseColorText(hex) : null;
+  if (g.title === 'İndirimli Ürünler')
+    return {
+      sale: true,
+      icon: !hex ? 0xff000000 : (given ?? 0xff808080),
+      title: noColour(hex) ? 0xde000000 : (given ?? 0xde000000),
+    };
+  const plain = noColour(hex) || given === null;
+  return { sale: false, icon: plain ? 0xff9e9e9e : given, title: plain ? 0xde000000 : given };
+}
+
+function GroupRows({ groups, onTap }: { groups: GroupsModel[]; onTap: (g: GroupsModel) => void }) {
+  const { languageCode } = useRootState();
+  if (groups.length === 0) return null;
+  return (
+    <>
+      <hr />
+      <ul className="drawer-list" data-testid="drawer-groups">
+        {groups.map((g, i) => {
+          const c = groupColours(g);
+          return (
+            <li key={g.id ?? `g${i}`}>
+              <button type="button" className="drawer-row" onClick={() => onTap(g)}>
+                <span className="drawer-row-icon">
+                  <Icon
+                    d={c.sale ? icons.brands : icons.group}
+                    size={c.sale ? 18 : 22}
+                    colour={cssColor(c.icon)}
+                  />
+                </span>
+                <span className="drawer-row-title drawer-group-title" style={{ color: cssColor(c.title) }}>
+                  {groupsTitle(g, languageCode)}
+                </span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </>
+  );
+}
+
 /** The home page: the store's content blocks under the app bar, with the drawer. */
 export function FrmMain() {
   useKivL10n();
   const nav = useNavigator();
   const notifiers = useAppNotifiers();
   const lm = useNotifier(notifiers.languageModel);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const startup = useMemo(() => new HomeStartupState(), []);
   const [failure, setFailure] = useState<StartupFailure | null>(null);
   const [busyLogout, setBusyLogout] = useState(false);
+  const [brands, setBrands] = useState<BrandsModel[]>([]);
+  const [groups, setGroups] = useState<GroupsModel[]>([]);
+  const contacts = useRef<ContactItem[]>([]);
   const started = useRef(false);
 
   const startFrom = (link: StartupLink) => {
     setFailure(null);
+    startup.setCategoriesFailed(false);
     runStartup(defaultStartupDeps(lm), currentLocaleName(), link).catch((e: unknown) => {
       if (e instanceof StartupFailure) {
         console.warn(e.message, e.cause);
         setFailure(e);
+        startup.setCategoriesFailed(e.link === 'categories');
       }
     });
   };
 
-  // The start-up tasks run once per home page, not each time the page shows again.
-  if (!started.current) {
+  // The start-up tasks run once per home page, after its first commit (a render that React
+  // throws away must not start them) and not again each time the page shows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once
+  useEffect(() => {
+    if (started.current) return;
     started.current = true;
-    notifiers.sharedNotify.prefs = preferences();
-    queueMicrotask(() => startFrom('session'));
-  }
-
-  useBackHandler(() => {
-    if (!drawerOpen) return false;
-    setDrawerOpen(false);
-    return true;
-  });
+    {
+      const report = (e: unknown) => crashReporter().capture(e);
+      void (async () => {
+        notifiers.sharedNotify.prefs = preferences();
+        await CategoryControlApi.getCategoryVisibleStatus();
+      })().catch(report);
+      KivRepoContact.get().then((c) => {
+        contacts.current = c;
+      }, report);
+      const into: BrandsModel[] = [];
+      Brands.getBrands(into).then(() => setBrands(into), report);
+      Groups.getGroups().then(setGroups, report);
+      startFrom('session');
+      // The home grids load their products afresh for this page.
+      notifiers.gridViewModelMain.cleanData();
+    }
+  }, []);
 
   const content = usePending(lm.homeContent);
   const doc = useMemo(() => {
@@ -434,27 +504,65 @@ export function FrmMain() {
   }, [content]);
 
   const refresh = () => {
+    notifiers.tabbedGridViewModel.cleanData();
+    notifiers.gridViewModelMain.cleanData();
     lm.initialMainBuilder();
   };
 
   const logout = async () => {
     if (busyLogout) return;
     setBusyLogout(true);
-    setDrawerOpen(false);
     // The stored key is gone before the new home page starts its session check.
     await userRemoveSession();
     kivRedirectMain(nav);
   };
 
-  const cartButton = <CartButtonSlot />;
+  const cartButton = <KivCartButton onPressed={() => kivRedirectShoppingCart(nav)} />;
   const early = failure && failure.link !== 'categories' && failure.link !== 'content';
   const contentFailed = content.status === 'failed' || (doc !== null && !doc.ok);
 
-  if (early || contentFailed || !doc || !doc.ok) {
-    // The loading frame: no drawer and no pull-to-refresh; a failure offers a retry.
-    return (
-      <div className="page home-page" data-testid="home-page">
-        <HomeAppBar onMenu={null} cartButton={cartButton} />
+  // Brands and groups are read when the drawer is opened.
+  const openDrawer = () =>
+    void nav.push(
+      () => (
+        <HomeDrawer
+          startup={startup}
+          onRetryCategories={() => startFrom('categories')}
+          onLogout={() => void logout()}
+          extra={(close) => (
+            <>
+              {drawerBrandsRow(brands.length > 0, () => {
+                close();
+                kivRedirectBrandList(nav);
+              })}
+              <GroupRows
+                groups={groups}
+                onTap={(g) => {
+                  close();
+                  void kivRedirectProductList(nav, {
+                    search: ProductListSearch.usual({ group_id: g.id ?? 0 }),
+                    title: g.name ?? '',
+                  });
+                }}
+              />
+            </>
+          )}
+        />
+      ),
+      { kind: 'sheet' },
+    );
+
+  const ready = !early && !contentFailed && doc?.ok === true;
+  // One frame for both states, so the app bar and its cart button stay mounted; the loading
+  // frame has no drawer and no pull-to-refresh, and a failure in it offers a retry.
+  return (
+    <div className="page home-page" data-testid="home-page">
+      <HomeAppBar onMenu={ready ? openDrawer : null} cartButton={cartButton} />
+      {ready ? (
+        <PullToRefresh onRefresh={refresh} className="page-white home-body" testId="home-body">
+          <KivBlockList widgets={doc.widgets} />
+        </PullToRefresh>
+      ) : (
         <main className="page-body page-white">
           {early ? (
             <RetryPanel onRetry={() => startFrom(failure.link)} testId="home-retry" />
@@ -464,25 +572,7 @@ export function FrmMain() {
             <ShimmerEffect mode="main" />
           )}
         </main>
-      </div>
-    );
-  }
-
-  return (
-    <div className="page home-page" data-testid="home-page">
-      <HomeAppBar onMenu={() => setDrawerOpen(true)} cartButton={cartButton} />
-      <PullToRefresh onRefresh={refresh} className="page-white home-body" testId="home-body">
-        <KivBlockList widgets={doc.widgets} />
-      </PullToRefresh>
-      <HomeDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        categories={lm.mainCategories}
-        categoriesFailed={failure?.link === 'categories'}
-        onRetryCategories={() => startFrom('categories')}
-        extra={drawerBrandsRow(false, () => kivRedirectBrandList(nav))}
-        onLogout={() => void logout()}
-      />
+      )}
     </div>
   );
 }

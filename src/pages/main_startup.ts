@@ -1,4 +1,5 @@
 import { KivRepoUser } from '../api/login';
+import { ChangeNotifier } from '../data/notifier/change_notifier';
 import type { LanguageModel } from '../data/notifier/language_model';
 import type { UserAnalytics } from '../data/user/user_analytics';
 import { restoreSession } from '../helper/kivkul';
@@ -71,5 +72,16 @@ export async function runStartup(
     } catch (e) {
       throw new StartupFailure(link, e);
     }
+  }
+}
+
+/** What the drawer needs to know of the chain while it is open. */
+export class HomeStartupState extends ChangeNotifier {
+  categoriesFailed = false;
+
+  setCategoriesFailed(v: boolean): void {
+    if (this.categoriesFailed === v) return;
+    this.categoriesFailed = v;
+    this.notifyListeners();
   }
 }

@@ -7,7 +7,6 @@ import {
   kivRedirectCategory,
   kivRedirectCyb,
   kivRedirectLogin,
-  kivRedirectProduct,
   kivRedirectProductList,
   kivRedirectRegister,
 } from '../../../helper/kiv_redirect';
@@ -45,7 +44,7 @@ export async function runTapAction(
       void nav.push(() => directPages.productList({ search: listQueryOf(a.query), title: '' }));
       return;
     case 'product':
-      kivRedirectProduct(nav, { id: a.id });
+      void nav.push(() => directPages.productById(a.id));
       return;
     case 'zoom':
       // The slide zoom page opens with its block's id once it is part of the app.
