@@ -1,7 +1,8 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../data/notifier/change_notifier';
+import { useFirstLoad } from '../helper/use_first_load';
 import { KivLocalizations, KivLocalizationsContext } from '../lang/kiv_localizations';
 import { analyticsSink } from '../platform/analytics';
 import { type PreferencesStore, preferences } from '../platform/preferences';
@@ -26,7 +27,9 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
   const [prefs, setPrefs] = useState<PreferencesStore | null>(null);
   const [languageCode, setLanguageCode] = useState('tr');
   const [l10n, setL10n] = useState<KivLocalizations | null>(null);
-  const started = useRef(false);
+
+  // The first build shows the theme of the still empty model: every fallback.
+  useMemo(() => applyTheme(), []);
 
   const navigator = useMemo(() => {
     const nav = new KivNavigator(resolveRoute, (name) => void analyticsSink().logScreenView(name));
@@ -36,10 +39,7 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
   }, []);
 
   // The loading sequence runs once, when the root is made.
-  if (!started.current) {
-    started.current = true;
-    // The first build shows the theme of the still empty model: every fallback.
-    applyTheme();
+  useFirstLoad(() => {
     void (async () => {
       await getColors();
       applyTheme();
@@ -48,7 +48,7 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
       setLanguageCode((await p.getString('language_code')) ?? 'tr');
       setLoading(false);
     })();
-  }
+  });
 
   // Rebuilds when the language or theme notifier changes; the language is read anew each time.
   const lang = useNotifier(notifiers.languageModel);

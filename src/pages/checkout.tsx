@@ -18,7 +18,7 @@ import { crashReporter } from '../platform/crash_reports';
 import { themeModel } from '../themes/theme_data_model';
 import { KivPaymentType } from '../widgets/checkout/kivpaymenttype';
 import { KivPaymentTypeV2 } from '../widgets/checkout/kivpaymenttype_v2';
-import { useFirstLoad } from '../widgets/shopping_cart/use_first_load';
+import { useFirstLoad } from '../helper/use_first_load';
 import { KivLoading } from '../widgets/kivloading';
 import { RetryPanel } from '../widgets/list/retry_panel';
 import '../widgets/checkout/checkout.css';

@@ -17,7 +17,7 @@ import { RetryPanel } from '../widgets/list/retry_panel';
 import { KivQuantityChanger } from '../widgets/shopping_cart/cart_change_quantity';
 import { KivCartItem, LineImage } from '../widgets/shopping_cart/cart_item';
 import { lineAmount, lineCurrencySymbol } from '../widgets/shopping_cart/line_texts';
-import { useFirstLoad } from '../widgets/shopping_cart/use_first_load';
+import { useFirstLoad } from '../helper/use_first_load';
 import { SwipeToRemove } from '../widgets/shopping_cart/swipe_to_remove';
 import { SnackBarWidget } from '../widgets/snackbar_widget';
 import '../widgets/shopping_cart/shopping_cart.css';
