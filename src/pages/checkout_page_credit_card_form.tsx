@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { KivRepoCheckout } from '../api/checkout';
 import { Me } from '../api/me';
-import { useNavigator } from '../app/navigator';
+import { useNavigator, useRouteOnce } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
 import {
   addCreditCardDetails,
@@ -28,6 +28,8 @@ import {
   type PaymentTypeCCResult,
   type PaymentTypeResult,
 } from '../data/paymenttype/payment_type_result';
+import { useNotifier } from '../data/notifier/change_notifier';
+import { RequestNotifier } from '../data/notifier/request_notifier';
 import { CheckoutStyles } from '../helper/checkout_styles';
 import { kivRedirectPurchaseCompleted } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
@@ -102,6 +104,15 @@ export function secondShape(pt: PaymentTypeV2): CardShape {
 const digitsOnly = (s: string) => s.replace(/[^0-9]/g, '');
 
 type Load = { state: 'loading' } | { state: 'ready'; reply: PaymentTypeCCResult } | { state: 'failed' };
+
+const reported = new WeakSet<object>();
+function reportOnce(error: unknown): void {
+  if (typeof error === 'object' && error !== null) {
+    if (reported.has(error)) return;
+    reported.add(error);
+  }
+  crashReporter().capture(error);
+}
 
 interface FieldProps {
   label: string;
@@ -179,38 +190,32 @@ export function CardPaymentPage({ shape }: { shape: CardShape }) {
   const notifiers = useAppNotifiers();
   const model = themeModel;
 
-  // Made once with the page (the page stays mounted under the pages above it).
-  const [page] = useState(() => ({
-    analytics: analyticsService(),
-    ccDetails: newCheckoutCreditCardDetails(),
-    shippingAddress: newShippingAddress(),
-    adres: new AddressController(),
-  }));
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  // Made once for the page's route; its requests go out once.
+  const page = useRouteOnce('card-payment', () => {
+    const made = {
+      analytics: analyticsService(),
+      ccDetails: newCheckoutCreditCardDetails(),
+      shippingAddress: newShippingAddress(),
+      adres: new AddressController(),
+      paymentType: new RequestNotifier(shape.load),
+    };
+    // The account's address fills the address field; a failure leaves it to the customer.
+    Me.getAccountDetails().then(
+      (me) => made.adres.prefill(me.address ?? ''),
+      (e: unknown) => crashReporter().capture(e),
+    );
+    return made;
+  });
+  const request = useNotifier(page.paymentType).current;
+  if (request.state === 'failed') reportOnce(request.error);
+  const load: Load =
+    request.state === 'ready'
+      ? { state: 'ready', reply: request.value.isCard ? request.value : emptyPaymentTypeCCResult() }
+      : request;
   const [card, setCard] = useState<CheckoutCreditCardDetails>(() => ({ ...page.ccDetails }));
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-
-  const loadPaymentType = () => {
-    setLoad({ state: 'loading' });
-    shape.load().then(
-      (reply) => setLoad({ state: 'ready', reply: reply.isCard ? reply : { ...emptyPaymentTypeCCResult() } }),
-      (e: unknown) => {
-        crashReporter().capture(e);
-        setLoad({ state: 'failed' });
-      },
-    );
-  };
-
-  useState(() => {
-    // The account's address fills the address field; a failure leaves it to the customer.
-    Me.getAccountDetails().then(
-      (me) => page.adres.prefill(me.address ?? ''),
-      (e: unknown) => crashReporter().capture(e),
-    );
-    loadPaymentType();
-    return true;
-  });
+  const loadPaymentType = () => page.paymentType.start();
 
   const setField = (key: keyof CheckoutCreditCardDetails, v: string) => {
     page.ccDetails[key] = v;

@@ -1,7 +1,8 @@
-import { useState } from 'react';
 import { KivRepoOrder } from '../api/order';
-import { useNavigator } from '../app/navigator';
+import { useNavigator, useRouteOnce } from '../app/navigator';
 import { amountText } from '../data/json';
+import { useNotifier } from '../data/notifier/change_notifier';
+import { RequestNotifier } from '../data/notifier/request_notifier';
 import type { OrderItem } from '../data/order/order_item';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
@@ -69,26 +70,23 @@ function OrderRow({ order, index }: { order: OrderItem; index: number }) {
 
 /** The signed-in customer's past orders, as the server lists them. */
 export function FrmOrders() {
-  const l10n = useKivL10n();
+  const locale = useKivL10n().localeName;
   const nav = useNavigator();
   const model = themeModel;
 
   // A request belongs to a build of the body: one when the page opens, one more whenever it is
   // rebuilt for a new language. Only the latest request's answer is shown.
-  const [req, setReq] = useState(() => ({ l10n, seq: 1 }));
-  const [answer, setAnswer] = useState<{ seq: number; value: Answer } | null>(null);
-  const [started] = useState(() => new Set<number>());
-  if (req.l10n !== l10n) setReq({ l10n, seq: req.seq + 1 });
-  if (!started.has(req.seq)) {
-    started.add(req.seq);
-    const seq = req.seq;
-    KivRepoOrder.getOrders().then(
-      (orders) => setAnswer((a) => (a && a.seq > seq ? a : { seq, value: { orders } })),
-      // Any failure (status, transport, a reply that does not read) is the empty view.
-      () => setAnswer((a) => (a && a.seq > seq ? a : { seq, value: { orders: null } })),
-    );
+  const builds = useRouteOnce('orders', () => ({ locale, seq: 1 }));
+  if (builds.locale !== locale) {
+    builds.locale = locale;
+    builds.seq += 1;
   }
-  const current = answer && answer.seq === req.seq ? answer.value : null;
+  const request = useNotifier(
+    useRouteOnce(`orders-${builds.seq}`, () => new RequestNotifier(() => KivRepoOrder.getOrders())),
+  ).current;
+  // Any failure (status, transport, a reply that does not read) is the empty view.
+  const current: Answer | null =
+    request.state === 'loading' ? null : { orders: request.state === 'ready' ? request.value : null };
 
   let body: React.ReactNode;
   if (!current) body = <KivLoading model={model} />;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler, useNavigator, useRouteInfo } from '../app/navigator';
+import { useBackHandler, useNavigator, useRouteInfo, useRouteOnce } from '../app/navigator';
 import { type CompleteOrderResult, completeOrderResultFromJson } from '../data/checkout/checkout_order';
 import { isObject, type JsonValue, Reader } from '../data/json';
 import { message, useKivL10n } from '../lang/kiv_localizations';
@@ -112,14 +112,18 @@ export function WebViewPay({ html }: { html: string }) {
   const { key } = useRouteInfo();
   const [unreadable, setUnreadable] = useState(false);
 
-  const [s] = useState<PayState>(() => ({
-    controller: createWebView(),
-    firstLoad: true,
-    returnSeen: false,
-    resultRead: false,
-    reading: false,
-    ended: false,
-  }));
+  const s = useRouteOnce<PayState>('web-view-pay', () => {
+    const made: PayState = {
+      controller: createWebView(),
+      firstLoad: true,
+      returnSeen: false,
+      resultRead: false,
+      reading: false,
+      ended: false,
+    };
+    made.controller.loadHtml(html, { submitFormId: BANK_FORM_ID });
+    return made;
+  });
 
   const end = (result: CompleteOrderResult | undefined) => {
     if (s.ended) return;
@@ -144,23 +148,18 @@ export function WebViewPay({ html }: { html: string }) {
     }
   };
 
-  // Set up once, with the state.
-  const [started] = useState(() => {
-    s.controller.setHandlers({
-      onPageStarted: (url) => {
-        if (isPayReturn(url)) s.returnSeen = true;
-      },
-      onPageFinished: () => {
-        // The submission travels inside the loaded page (see loadHtml), so the first finish
-        // only clears the flag.
-        if (s.firstLoad) s.firstLoad = false;
-        if (s.returnSeen && !s.resultRead && !s.reading && !s.ended) void readResult();
-      },
-    });
-    s.controller.loadHtml(html, { submitFormId: BANK_FORM_ID });
-    return true;
+  // The handlers of the latest render (they close over its state setters).
+  s.controller.setHandlers({
+    onPageStarted: (url) => {
+      if (isPayReturn(url)) s.returnSeen = true;
+    },
+    onPageFinished: () => {
+      // The submission travels inside the loaded page (see loadHtml), so the first finish only
+      // clears the flag.
+      if (s.firstLoad) s.firstLoad = false;
+      if (s.returnSeen && !s.resultRead && !s.reading && !s.ended) void readResult();
+    },
   });
-  void started;
 
   // A route removed from outside still takes its web view along.
   useEffect(

@@ -33,6 +33,7 @@ for (const s of shapes) {
     if (s.shape === 2) await store.config({ paymentShape: 2 });
     await signInThroughLoginPage(page);
     await addProductToCart(page, baseURL as string);
+    const before = (await store.log()).length;
     await openCardPage(page, baseURL as string, s.shape);
 
     const p = cardPage(page);
@@ -41,6 +42,12 @@ for (const s of shapes) {
     // The account's address is in the address field once it has arrived.
     await expect(p.getByTestId('shipping-address')).not.toHaveValue('');
     await p.getByTestId('shipping-message').fill('Zili çalmayın');
+    // The page's two requests go out once each.
+    const opened = (await store.log()).slice(before).map((e) => e.endpoint);
+    expect(opened.filter((e) => e === 'get_payment_type' || e === 'me').sort()).toEqual([
+      'get_payment_type',
+      'me',
+    ]);
     if (s.shape === 1) await page.screenshot({ path: screen('card-page') });
     await pickInstallment(page, s.bank, s.option);
     if (s.shape === 1) {

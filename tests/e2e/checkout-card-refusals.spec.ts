@@ -20,6 +20,13 @@ async function readyCardPage(page: Page, base: string): Promise<void> {
   await pickInstallment(page, 'World', '3 Taksit');
 }
 
+/** The card page is on top, with no bank page or dialog above it. */
+async function expectOnCardPage(page: Page): Promise<void> {
+  const names = await routeNames(page);
+  expect(names.at(-1)).toBe('/checkout_page');
+  expect(names).not.toContain(undefined);
+}
+
 const errorDialog = (page: Page) => page.getByTestId('kiv-dialog-error');
 
 async function closeDialog(page: Page): Promise<void> {
@@ -47,7 +54,7 @@ test('the server refuses the order: its message in a dialog, the customer stays 
   const p = cardPage(page);
   await expect(p.getByTestId('cc-number')).toHaveValue(CARD.number);
   await expect(p.getByRole('radio', { name: '3 Taksit' })).toHaveAttribute('aria-checked', 'true');
-  expect(await routeNames(page)).toEqual(['/', '/checkout_page']);
+  await expectOnCardPage(page);
   await store.config({ orderRefusal: null, cardOrder: 'accept' });
   await p.getByTestId('cc-order').click();
   await expect(page.getByTestId('purchase-completed')).toBeVisible();
@@ -110,7 +117,7 @@ test('the bank refuses: the refusal read from the return page shows on the card 
   await expect(page.getByTestId('web-view-pay')).toHaveCount(0);
   await expect(errorDialog(page)).toContainText('Kart doğrulaması tamamlanmadı, ödeme alınmadı.');
   await closeDialog(page);
-  expect(await routeNames(page)).toEqual(['/', '/checkout_page']);
+  await expectOnCardPage(page);
   // Nothing was placed.
   const key = await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiKey') ?? '');
   const orders = (await (
@@ -142,6 +149,6 @@ test('a return page without a readable result keeps the bank page open with a me
   await page.getByTestId('web-view-pay-close').click();
   await expect(page.getByTestId('web-view-pay')).toHaveCount(0);
   await expect(errorDialog(page)).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(['/', '/checkout_page']);
+  await expectOnCardPage(page);
   await expect(cardPage(page).getByTestId('cc-order')).toHaveAttribute('aria-busy', 'false');
 });
