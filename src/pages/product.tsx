@@ -165,7 +165,7 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
       const product = await loadProduct(productId);
       const shown = cardRef.current ?? cardFromProduct(product);
       if (!cardRef.current) setCard(shown);
-      (visited as unknown as { addVisited?: (c: ProductCard) => void }).addVisited?.(shown);
+      void visited.addVisited(shown).catch((e) => console.warn('visited list not stored', e));
       setPhase('ready');
       void measureAspect(shown.image ?? '').then((r) => r && setAspect(r));
     } catch (e) {

@@ -3,6 +3,7 @@ import { initLocalStore, memoryBoxStorage, setBoxStorageForTests } from '../../p
 import {
   PRODUCTS_BOX,
   PRODUCTS_LIST_KEY,
+  VISITED_LIMIT,
   VisitedProductsProvider,
 } from '../notifier/visited_products_provider';
 import type { MeasureOptions } from '../product/measure_options';
@@ -211,6 +212,22 @@ describe('visited products', () => {
     const v = new VisitedProductsProvider();
     await expect(v.addBox()).rejects.toThrow(LocalStoreRangeError);
     expect(v.visitedProducts).toEqual([]);
+  });
+
+  it('puts an opened product first, once, and stores the list for the next start', async () => {
+    const v = new VisitedProductsProvider();
+    for (const id of [1, 2, 1, 3]) await v.addVisited(fullCard(id));
+    expect(v.visitedProducts.map((c) => c.id)).toEqual([3, 1, 2]);
+    const next = new VisitedProductsProvider();
+    await next.addBox();
+    expect(next.visitedProducts).toEqual([fullCard(3), fullCard(1), fullCard(2)]);
+  });
+
+  it('keeps only the newest visited products', async () => {
+    const v = new VisitedProductsProvider();
+    for (let id = 1; id <= VISITED_LIMIT + 5; id++) await v.addVisited(fullCard(id));
+    expect(v.visitedProducts).toHaveLength(VISITED_LIMIT);
+    expect(v.visitedProducts[0].id).toBe(VISITED_LIMIT + 5);
   });
 
   it('reads back what IndexedDB keeps across openings', async () => {

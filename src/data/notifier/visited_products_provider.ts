@@ -4,6 +4,8 @@ import { ChangeNotifier } from './change_notifier';
 
 export const PRODUCTS_BOX = 'products_box';
 export const PRODUCTS_LIST_KEY = 'products_list';
+/** How many visited products the list keeps, newest first. */
+export const VISITED_LIMIT = 20;
 
 /** The recently visited products, as the local store holds them. */
 export class VisitedProductsProvider extends ChangeNotifier {
@@ -25,5 +27,23 @@ export class VisitedProductsProvider extends ChangeNotifier {
       await box.close();
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Puts an opened product at the front of the list (once), keeps the newest ones and stores the
+   * list, so that the visited strip can fill on the next start.
+   */
+  async addVisited(card: ProductCard): Promise<void> {
+    this.visitedProducts = [card, ...this.visitedProducts.filter((p) => p.id !== card.id)].slice(
+      0,
+      VISITED_LIMIT,
+    );
+    this.notifyListeners();
+    const box = await openBox(PRODUCTS_BOX);
+    try {
+      await box.put(PRODUCTS_LIST_KEY, this.visitedProducts);
+    } finally {
+      await box.close();
+    }
   }
 }
