@@ -121,7 +121,7 @@ export function KivListGridCard({ search, title = '' }: { search: ProductListSea
     } catch (e) {
       if (gen !== generation.current) return false;
       crashReporter().capture(e);
-      loadingRef.current = false;
+      // Scrolling asks for nothing more until the retry has loaded this page.
       setLoading(false);
       setFailure({ step: resultRef.current.data.length > 0 ? 'page' : 'first' });
       return false;

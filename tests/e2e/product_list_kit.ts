@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+
+/** The usual list query, as the app sends it to "get_products". */
+export function listQuery(fields: Record<string, unknown> = {}) {
+  return {
+    category_id: 0,
+    brand_id: 0,
+    search_fields: '',
+    limit: 20,
+    search: '',
+    order_by: '',
+    page: 1,
+    filter_name: null,
+    group_id: 0,
+    except_product_ids: '',
+    filter: '',
+    link: '',
+    is_favorited_list: null,
+    is_bundle_product: null,
+    ...fields,
+  };
+}
+
+type Nav = { pushNamed: (n: string, a?: unknown) => Promise<unknown> };
+
+/** Opens "/product_list" for a query, as `kivRedirectProductList` does. */
+export async function openProductList(
+  page: Page,
+  fields: Record<string, unknown> = {},
+  title = '',
+): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __kivNavigator?: Nav }).__kivNavigator);
+  await page.evaluate(
+    ([search, t]) => {
+      void (window as unknown as { __kivNavigator: Nav }).__kivNavigator.pushNamed('/product_list', {
+        search,
+        title: t,
+      });
+    },
+    [listQuery(fields), title] as const,
+  );
+}
+
+/** Scrolls the product grid to its end. */
+export async function scrollGridToEnd(page: Page): Promise<void> {
+  await page.getByTestId('grid-scroller').evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+  });
+}
