@@ -47,7 +47,7 @@ export async function runTapAction(
       void nav.push(() => directPages.productById(a.id));
       return;
     case 'zoom':
-      // The slide zoom page opens with its block's id once it is part of the app.
+      void nav.push(() => directPages.sliderPhotoZoom(a.sliderId));
       return;
     case 'modal': {
       let modal: Awaited<ReturnType<typeof KivRepoCart.getModalMessages>>;
