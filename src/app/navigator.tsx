@@ -378,21 +378,3 @@ export const withName =
   (name: string) =>
   (s: RouteSettings): boolean =>
     s.name === name;
-
-const routeOnce = new WeakMap<RouteSettings, Map<string, unknown>>();
-
-/**
- * A value made once for the route on screen, under the name `slot`: a page's first load. React may
- * render a page and throw that render away before showing it, so state made in a render is not
- * enough to keep a request from going out twice.
- */
-export function useRouteOnce<T>(slot: string, make: () => T): T {
-  const { settings } = useRouteInfo();
-  let made = routeOnce.get(settings);
-  if (!made) {
-    made = new Map();
-    routeOnce.set(settings, made);
-  }
-  if (!made.has(slot)) made.set(slot, make());
-  return made.get(slot) as T;
-}

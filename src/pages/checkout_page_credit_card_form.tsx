@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { KivRepoCheckout } from '../api/checkout';
 import { Me } from '../api/me';
-import { useNavigator, useRouteOnce } from '../app/navigator';
+import { useNavigator } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
 import {
   addCreditCardDetails,
@@ -32,6 +32,7 @@ import { useNotifier } from '../data/notifier/change_notifier';
 import { RequestNotifier } from '../data/notifier/request_notifier';
 import { CheckoutStyles } from '../helper/checkout_styles';
 import { kivRedirectPurchaseCompleted } from '../helper/kiv_redirect';
+import { useFirstLoad } from '../helper/use_first_load';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { crashReporter } from '../platform/crash_reports';
 import { analyticsService } from '../singleton/locator';
@@ -190,21 +191,20 @@ export function CardPaymentPage({ shape }: { shape: CardShape }) {
   const notifiers = useAppNotifiers();
   const model = themeModel;
 
-  // Made once for the page's route; its requests go out once.
-  const page = useRouteOnce('card-payment', () => {
-    const made = {
-      analytics: analyticsService(),
-      ccDetails: newCheckoutCreditCardDetails(),
-      shippingAddress: newShippingAddress(),
-      adres: new AddressController(),
-      paymentType: new RequestNotifier(shape.load),
-    };
+  const [page] = useState(() => ({
+    analytics: analyticsService(),
+    ccDetails: newCheckoutCreditCardDetails(),
+    shippingAddress: newShippingAddress(),
+    adres: new AddressController(),
+    paymentType: new RequestNotifier(shape.load),
+  }));
+  useFirstLoad(() => {
     // The account's address fills the address field; a failure leaves it to the customer.
     Me.getAccountDetails().then(
-      (me) => made.adres.prefill(me.address ?? ''),
+      (me) => page.adres.prefill(me.address ?? ''),
       (e: unknown) => crashReporter().capture(e),
     );
-    return made;
+    page.paymentType.start();
   });
   const request = useNotifier(page.paymentType).current;
   if (request.state === 'failed') reportOnce(request.error);

@@ -1,5 +1,6 @@
+import { useEffect, useState } from 'react';
 import { KivRepoOrder } from '../api/order';
-import { useNavigator, useRouteOnce } from '../app/navigator';
+import { useNavigator } from '../app/navigator';
 import { amountText } from '../data/json';
 import { useNotifier } from '../data/notifier/change_notifier';
 import { RequestNotifier } from '../data/notifier/request_notifier';
@@ -75,15 +76,13 @@ export function FrmOrders() {
   const model = themeModel;
 
   // A request belongs to a build of the body: one when the page opens, one more whenever it is
-  // rebuilt for a new language. Only the latest request's answer is shown.
-  const builds = useRouteOnce('orders', () => ({ locale, seq: 1 }));
-  if (builds.locale !== locale) {
-    builds.locale = locale;
-    builds.seq += 1;
-  }
-  const request = useNotifier(
-    useRouteOnce(`orders-${builds.seq}`, () => new RequestNotifier(() => KivRepoOrder.getOrders())),
-  ).current;
+  // rebuilt (a new language, or shown again). Only the latest request's answer is shown.
+  const [orders] = useState(() => new RequestNotifier(() => KivRepoOrder.getOrders()));
+  useEffect(() => {
+    void locale;
+    orders.start();
+  }, [orders, locale]);
+  const request = useNotifier(orders).current;
   // Any failure (status, transport, a reply that does not read) is the empty view.
   const current: Answer | null =
     request.state === 'loading' ? null : { orders: request.state === 'ready' ? request.value : null };

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler, useNavigator, useRouteInfo, useRouteOnce } from '../app/navigator';
+import { useBackHandler, useNavigator, useRouteInfo } from '../app/navigator';
 import { type CompleteOrderResult, completeOrderResultFromJson } from '../data/checkout/checkout_order';
 import { isObject, type JsonValue, Reader } from '../data/json';
+import { useFirstLoad } from '../helper/use_first_load';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { crashReporter } from '../platform/crash_reports';
 import { createWebView, type WebViewController } from '../platform/web_view';
@@ -112,18 +113,15 @@ export function WebViewPay({ html }: { html: string }) {
   const { key } = useRouteInfo();
   const [unreadable, setUnreadable] = useState(false);
 
-  const s = useRouteOnce<PayState>('web-view-pay', () => {
-    const made: PayState = {
-      controller: createWebView(),
-      firstLoad: true,
-      returnSeen: false,
-      resultRead: false,
-      reading: false,
-      ended: false,
-    };
-    made.controller.loadHtml(html, { submitFormId: BANK_FORM_ID });
-    return made;
-  });
+  const [s] = useState<PayState>(() => ({
+    controller: createWebView(),
+    firstLoad: true,
+    returnSeen: false,
+    resultRead: false,
+    reading: false,
+    ended: false,
+  }));
+  useFirstLoad(() => s.controller.loadHtml(html, { submitFormId: BANK_FORM_ID }));
 
   const end = (result: CompleteOrderResult | undefined) => {
     if (s.ended) return;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { cardOf } from './product_open';
+import { openProductList } from './product_list_kit';
 
 // The road of a card order, step by step, as a customer walks it.
 
@@ -33,61 +33,26 @@ export async function signInThroughLoginPage(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 
-/**
- * Opens a product as a product card of a list does, and adds it to the cart. Where the stand-in
- * does not answer the product yet, the product page's add request is sent as the page sends it.
- */
-export async function addProductToCart(page: Page, base: string, id = 1001): Promise<void> {
-  if ((await fetch(`${base}/kivpanel/get_product/${id}`)).status !== 200) {
-    const key = await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiKey') ?? '');
-    for (const qty of [1, 2, 3, 4, 6, 12]) {
-      const r = await fetch(`${base}/kivpanel/add_to_cart`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Apitoken: key },
-        body: `product_id=${id}&variant_id=&qty=${qty}`,
-      });
-      if (((await r.json()) as { result: boolean }).result) return;
-    }
-    throw new Error(`product ${id} could not be added to the cart`);
-  }
-  const card = await cardOf(base, id);
-  await page.evaluate((c) => {
-    void (window as unknown as { __kivNavigator: Nav }).__kivNavigator.pushNamed('/product', c);
-  }, card);
-  const product = page.locator('[data-route="/product"]').last();
-  await expect(product.getByTestId('product-page')).toBeVisible();
+/** Opens a product list, taps the product's card and adds it to the cart on the product page. */
+export async function addProductToCart(page: Page, id = 1001): Promise<void> {
+  await openProductList(page);
+  await page.getByTestId(`product_${id}_button`).locator('.kiv-card-tap').click();
+  // The card pushes the product page without a route name.
+  const product = page.getByTestId('product-page').last();
+  await expect(product).toBeVisible();
   const added = page.waitForResponse((r) => r.url().includes('/kivpanel/add_to_cart'));
   await product.getByTestId('add-to-cart').click();
   await added;
 }
 
-/**
- * From the cart to the card page: the payment types as the checkout start page gets them, and the
- * card type pushed on "/checkout_page" ("/checkout_page_v2") with the route's four arguments.
- */
-export async function openCardPage(page: Page, base: string, shape: 1 | 2): Promise<void> {
-  const key = await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiKey') ?? '');
-  const post = (endpoint: string) =>
-    fetch(`${base}/kivpanel/${endpoint}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Apitoken: key },
-      body: 'is_new=true',
-    }).then((r) => r.json());
-  const types = (await post('get_payment_types')) as Record<string, unknown>[];
-  const cart = await (await fetch(`${base}/kivpanel/get_cart`, { headers: { Apitoken: key } })).json();
-  const card =
-    shape === 1
-      ? { paymentShape: 1, ...types.find((t) => t.type === 'creditcard') }
-      : (() => {
-          const t = types.find((x) => x.is_card === 1) as Record<string, unknown>;
-          return { paymentShape: 2, ...t, updated_at: new Date(String(t.updated_at)).toISOString() };
-        })();
-  await page.evaluate(
-    ([route, args]) => {
-      void (window as unknown as { __kivNavigator: Nav }).__kivNavigator.pushNamed(route, args);
-    },
-    [shape === 1 ? '/checkout_page' : '/checkout_page_v2', [cart, card, {}, false]] as const,
-  );
+/** From the product page's cart button through the cart to the card tile of the checkout. */
+export async function openCardPage(page: Page, shape: 1 | 2): Promise<void> {
+  await page.getByTestId('product-page').last().getByTestId('kiv-cart-button').click();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-checkout')).toBeVisible();
+  await cart.getByTestId('cart-checkout').click();
+  const tiles = page.getByTestId('checkout-page').getByTestId('payment-tile');
+  await tiles.filter({ hasText: shape === 1 ? 'Kredi Kartı' : 'Kredi / Banka Kartı' }).click();
   await expect(cardPage(page).getByTestId('cc-message-band')).toBeVisible();
 }
 

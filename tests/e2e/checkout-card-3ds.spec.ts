@@ -32,9 +32,9 @@ for (const s of shapes) {
     const page = app;
     if (s.shape === 2) await store.config({ paymentShape: 2 });
     await signInThroughLoginPage(page);
-    await addProductToCart(page, baseURL as string);
+    await addProductToCart(page);
     const before = (await store.log()).length;
-    await openCardPage(page, baseURL as string, s.shape);
+    await openCardPage(page, s.shape);
 
     const p = cardPage(page);
     await expect(p.locator('.app-bar-title')).toHaveText(s.title);

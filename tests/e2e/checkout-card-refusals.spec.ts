@@ -12,19 +12,17 @@ import {
 } from './card_road';
 import { expect, type StoreControl, test } from './fixtures';
 
-async function readyCardPage(page: Page, base: string): Promise<void> {
+async function readyCardPage(page: Page): Promise<void> {
   await signInThroughLoginPage(page);
-  await addProductToCart(page, base);
-  await openCardPage(page, base, 1);
+  await addProductToCart(page);
+  await openCardPage(page, 1);
   await fillCard(page);
   await pickInstallment(page, 'World', '3 Taksit');
 }
 
-/** The card page is on top, with no bank page or dialog above it. */
+/** The card page is on top: no bank page (a route without a name) or dialog above it. */
 async function expectOnCardPage(page: Page): Promise<void> {
-  const names = await routeNames(page);
-  expect(names.at(-1)).toBe('/checkout_page');
-  expect(names).not.toContain(undefined);
+  expect((await routeNames(page)).at(-1)).toBe('/checkout_page');
 }
 
 const errorDialog = (page: Page) => page.getByTestId('kiv-dialog-error');
@@ -41,11 +39,10 @@ async function orderCount(store: StoreControl): Promise<number> {
 test('the server refuses the order: its message in a dialog, the customer stays on the card page', async ({
   app,
   store,
-  baseURL,
 }) => {
   const page = app;
   await store.config({ orderRefusal: 'Kart limitiniz bu sipariş için yetersiz.' });
-  await readyCardPage(page, baseURL as string);
+  await readyCardPage(page);
   await cardPage(page).getByTestId('cc-order').click();
   await expect(errorDialog(page)).toContainText('Kart limitiniz bu sipariş için yetersiz.');
   await closeDialog(page);
@@ -61,9 +58,9 @@ test('the server refuses the order: its message in a dialog, the customer stays 
   expect(await orderCount(store)).toBe(2);
 });
 
-test('card data that fail the check send nothing', async ({ app, store, baseURL }) => {
+test('card data that fail the check send nothing', async ({ app, store }) => {
   const page = app;
-  await readyCardPage(page, baseURL as string);
+  await readyCardPage(page);
   const p = cardPage(page);
   // The field takes digits only and no more than 16 of them.
   await p.getByTestId('cc-number').fill('');
@@ -85,10 +82,9 @@ test('card data that fail the check send nothing', async ({ app, store, baseURL 
 test('a failed order request leaves the button usable; a pending one takes no second tap', async ({
   app,
   store,
-  baseURL,
 }) => {
   const page = app;
-  await readyCardPage(page, baseURL as string);
+  await readyCardPage(page);
   await store.fail({ endpoint: 'complete_order', status: 500 });
   const p = cardPage(page);
   await p.getByTestId('cc-order').click();
@@ -107,11 +103,10 @@ test('a failed order request leaves the button usable; a pending one takes no se
 
 test('the bank refuses: the refusal read from the return page shows on the card page', async ({
   app,
-  store,
   baseURL,
 }) => {
   const page = app;
-  await readyCardPage(page, baseURL as string);
+  await readyCardPage(page);
   await cardPage(page).getByTestId('cc-order').click();
   await bankFrame(page).getByRole('button', { name: 'Vazgeç' }).click();
   await expect(page.getByTestId('web-view-pay')).toHaveCount(0);
@@ -134,11 +129,10 @@ test('the bank refuses: the refusal read from the return page shows on the card 
 test('a return page without a readable result keeps the bank page open with a message', async ({
   app,
   store,
-  baseURL,
 }) => {
   const page = app;
   await store.config({ kivpay_result: 'unreadable' });
-  await readyCardPage(page, baseURL as string);
+  await readyCardPage(page);
   await cardPage(page).getByTestId('cc-order').click();
   await bankFrame(page).getByRole('button', { name: 'Onayla' }).click();
   await expect(page.getByTestId('web-view-pay-unreadable')).toContainText('Ödeme sonucu okunamadı');

@@ -15,7 +15,6 @@ const SECRET = { name: 'Deniz Kaya', number: '378282246310005', month: '11', yea
 test('card number and security code reach no log, storage, address, history or analytics', async ({
   app,
   store,
-  baseURL,
 }) => {
   const page = app;
   const seen: string[] = [];
@@ -25,8 +24,8 @@ test('card number and security code reach no log, storage, address, history or a
   page.on('framenavigated', (f) => seen.push(`frame: ${f.url()}`));
 
   await signInThroughLoginPage(page);
-  await addProductToCart(page, baseURL as string);
-  await openCardPage(page, baseURL as string, 1);
+  await addProductToCart(page);
+  await openCardPage(page, 1);
   await fillCard(page, SECRET);
   await pickInstallment(page, 'Bonus', '2 Taksit');
   await cardPage(page).getByTestId('cc-order').click();

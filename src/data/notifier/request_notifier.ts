@@ -3,14 +3,13 @@ import { ChangeNotifier } from './change_notifier';
 export type RequestState<T> =
   { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
 
-/** One request of a page and what has come of it; `start` again retries. */
+/** One request of a page and what has come of it; nothing goes out until `start` (again: a retry). */
 export class RequestNotifier<T> extends ChangeNotifier {
   current: RequestState<T> = { state: 'loading' };
   private run = 0;
 
   constructor(private readonly request: () => Promise<T>) {
     super();
-    this.start();
   }
 
   start(): void {
