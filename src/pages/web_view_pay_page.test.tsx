@@ -1,0 +1,135 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { KivNavigator, NavigatorView } from '../app/navigator';
+import type { CompleteOrderResult } from '../data/checkout/checkout_order';
+import {
+  type LoadHtmlOptions,
+  setWebViewFactoryForTests,
+  type WebViewController,
+  type WebViewHandlers,
+  withFormSubmission,
+} from '../platform/web_view';
+import { WebViewPay } from './web_view_pay';
+
+/** A web view the test drives: it says which pages load and what their body holds. */
+class FakeWebView implements WebViewController {
+  handlers: WebViewHandlers = {};
+  loads: { html: string; opts?: LoadHtmlOptions }[] = [];
+  body: string | null = null;
+  reads = 0;
+  closed = 0;
+  setHandlers(h: WebViewHandlers) {
+    this.handlers = h;
+  }
+  attach() {}
+  loadHtml(html: string, opts?: LoadHtmlOptions) {
+    this.loads.push({ html, opts });
+  }
+  async readBody() {
+    this.reads++;
+    return this.body;
+  }
+  close() {
+    this.closed++;
+  }
+  async page(url: string | null, body: string | null = this.body) {
+    this.body = body;
+    await act(async () => {
+      this.handlers.onPageStarted?.(url);
+      this.handlers.onPageFinished?.(url);
+    });
+  }
+}
+
+let web: FakeWebView;
+
+function openBankPage(html = '<form id="frmkivoltapos"></form>') {
+  web = new FakeWebView();
+  setWebViewFactoryForTests(() => web);
+  const nav = new KivNavigator((name) => (name === '/' ? { build: () => <p>home</p> } : null));
+  render(<NavigatorView navigator={nav} />);
+  let result: Promise<CompleteOrderResult | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = nav.push<CompleteOrderResult>(() => <WebViewPay html={html} />, { kind: 'fullscreenDialog' });
+  });
+  return { nav, result: () => result };
+}
+
+afterEach(() => {
+  cleanup();
+  setWebViewFactoryForTests(null);
+});
+
+const RETURN = 'http://127.0.0.1:8080/kivpanel/kivpay_ab12';
+
+describe('the bank page', () => {
+  it('loads the bank form once, with its submission, and closes with the return page result', async () => {
+    const { nav, result } = openBankPage('<html><body><form id="frmkivoltapos"></form></body></html>');
+    expect(web.loads).toEqual([
+      {
+        html: '<html><body><form id="frmkivoltapos"></form></body></html>',
+        opts: { submitFormId: 'frmkivoltapos' },
+      },
+    ]);
+    await web.page(null); // the bank's own pages: another origin
+    await web.page('https://bank.example.com/acs?step=2');
+    expect(web.reads).toBe(0);
+    await web.page(RETURN, '<div>{"status":true,"message":"","type":"normal","data":""}</div>');
+    await expect(result()).resolves.toEqual({ status: true, message: '', type: 'normal', data: '' });
+    expect(nav.depth).toBe(1);
+    // Its history entries go before the page's own.
+    expect(web.closed).toBe(1);
+    // Further pages are not read again.
+    await web.page(RETURN);
+    expect(web.reads).toBe(1);
+  });
+
+  it('reads the first finished page after a return page has started, even later in a redirect chain', async () => {
+    const { result } = openBankPage();
+    await act(async () => web.handlers.onPageStarted?.(`${RETURN}?r=1`));
+    await web.page(null, '{"status":false,"message":"Reddedildi"}');
+    await expect(result()).resolves.toMatchObject({ status: false, message: 'Reddedildi' });
+  });
+
+  it('stays open with a message on a return page without a readable result, and reads the next one', async () => {
+    const { nav, result } = openBankPage();
+    await web.page(RETURN, '<p>İşleminiz tamamlandı.</p>');
+    expect(screen.getByTestId('web-view-pay-unreadable').textContent).toMatch(/Ödeme sonucu okunamadı/);
+    expect(nav.depth).toBe(2);
+    await web.page(RETURN, '{"message":"status yok"}');
+    expect(nav.depth).toBe(2);
+    await web.page(RETURN, '{"status":true,"type":"3d","data":"<form id=\\"frmkivoltapos\\"></form>"}');
+    await expect(result()).resolves.toMatchObject({ status: true, type: '3d' });
+    expect(web.reads).toBe(3);
+  });
+
+  it('a page the app may not read is no result', async () => {
+    const { nav } = openBankPage();
+    await web.page(RETURN, null);
+    expect(nav.depth).toBe(2);
+    expect(screen.getByTestId('web-view-pay-unreadable')).toBeTruthy();
+  });
+
+  it('closing by hand ends without a result', async () => {
+    const { nav, result } = openBankPage();
+    await act(async () => screen.getByTestId('web-view-pay-close').click());
+    await expect(result()).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+    expect(web.closed).toBe(1);
+  });
+});
+
+describe('the submission written into the bank form', () => {
+  it.each([
+    [
+      'before the end of the body',
+      '<html><body><form></form></body></html>',
+      '<html><body><form></form><script>',
+    ],
+    ['at the end when there is no body', '<form></form>', '<form></form><script>'],
+  ])('%s', (_label, html, start) => {
+    const out = withFormSubmission(html, 'frmkivoltapos');
+    expect(out.startsWith(start)).toBe(true);
+    expect(out).toContain('<script>document.getElementById("frmkivoltapos").submit();</script>');
+  });
+});
