@@ -146,3 +146,20 @@ test('a return page without a readable result keeps the bank page open with a me
   await expectOnCardPage(page);
   await expect(cardPage(page).getByTestId('cc-order')).toHaveAttribute('aria-busy', 'false');
 });
+
+test('banks that fail to load offer a retry, and the form comes with the next answer', async ({
+  app,
+  store,
+}) => {
+  const page = app;
+  await signInThroughLoginPage(page);
+  await addProductToCart(page);
+  await store.fail({ endpoint: 'get_payment_type', status: 500 });
+  await page.getByTestId('product-page').last().getByTestId('kiv-cart-button').click();
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId('payment-tile').filter({ hasText: 'Kredi Kartı' }).click();
+  await expect(cardPage(page).getByTestId('cc-load-failed')).toBeVisible();
+  await cardPage(page).getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(cardPage(page).getByTestId('installment-picker')).toBeVisible();
+  expect((await store.log('get_payment_type')).length).toBe(2);
+});
