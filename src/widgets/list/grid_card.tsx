@@ -79,12 +79,30 @@ function ListEmpty() {
 
 type Failure = { step: 'filters' | 'first' } | { step: 'page' };
 
+/** What the header row above the grid (sort and filters) reads and drives. */
+export interface GridHeaderApi {
+  search: ProductListSearch;
+  result: ProductListResult;
+  filters: Filters[];
+  /** Starts the list again from page 1 for the changed query; replies of the old one are dropped. */
+  reload: (withFilters?: boolean) => void;
+}
+
 /**
  * The paged product grid: loads the filter groups and the first page of the query, then the
  * next page whenever the customer scrolls near the end, until a reply says there is no more.
  * The given query object is changed in place, so the caller always holds the current query.
  */
-export function KivListGridCard({ search, title = '' }: { search: ProductListSearch; title?: string }) {
+export function KivListGridCard({
+  search,
+  title = '',
+  header: headerRow,
+}: {
+  search: ProductListSearch;
+  title?: string;
+  /** The header row; an empty row keeps its place until it is given. */
+  header?: (grid: GridHeaderApi) => ReactNode;
+}) {
   const screen = useScreen();
   const [result, setResult] = useState<ProductListResult>(() => ProductListResult.empty());
   const [loading, setLoading] = useState(false);
@@ -160,7 +178,10 @@ export function KivListGridCard({ search, title = '' }: { search: ProductListSea
   };
 
   const loadSequence = async (from: 'filters' | 'first') => {
+    const gen = generation.current;
     if (from === 'filters' && !(await getFilters())) return;
+    // A newer query has started its own sequence.
+    if (gen !== generation.current) return;
     if (!(await getList())) return;
     pagingOn.current = true;
   };
@@ -199,6 +220,21 @@ export function KivListGridCard({ search, title = '' }: { search: ProductListSea
       nextPage();
   };
 
+  const reload = (withFilters = false) => {
+    generation.current++;
+    ProductListSearch.setPage(search);
+    const empty = ProductListResult.empty();
+    resultRef.current = empty;
+    loadingRef.current = false;
+    setResult(empty);
+    setLoading(false);
+    setFirstLoad(true);
+    // The new list starts at its top.
+    scroller.current?.scrollTo?.(0, 0);
+    setRange({ from: 0, to: 6 });
+    void loadSequence(withFilters ? 'filters' : 'first');
+  };
+
   const retry = () => {
     if (!failure) return;
     if (failure.step === 'page') void getList();
@@ -206,7 +242,11 @@ export function KivListGridCard({ search, title = '' }: { search: ProductListSea
   };
 
   const products = result.data;
-  const header = <div className="kiv-grid-header" data-testid="grid-header" />;
+  const header = (
+    <div className="kiv-grid-header" data-testid="grid-header">
+      {headerRow?.({ search, result, filters, reload })}
+    </div>
+  );
   const blocks = headerBlocks(widgets, title, search, screen);
 
   let body: ReactNode;
@@ -266,7 +306,6 @@ export function KivListGridCard({ search, title = '' }: { search: ProductListSea
     );
   }
 
-  void filters;
   return (
     <div ref={scroller} className="kiv-grid-scroller" data-testid="grid-scroller" onScroll={onScroll}>
       {blocks}

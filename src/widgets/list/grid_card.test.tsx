@@ -1,0 +1,142 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
+import { KivNavigator, NavigatorView } from '../../app/navigator';
+import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
+import { ProductListSearch } from '../../data/product/product_list_search';
+import { KivListGridCard } from './grid_card';
+
+afterEach(() => {
+  cleanup();
+  setKivHttpForTests(null);
+});
+
+interface Sent {
+  page: string;
+  order: string;
+  answer: (result: boolean, ids: number[]) => void;
+}
+
+/** A store whose "get_products" replies the test sends by hand, in any order. */
+function handStore() {
+  const sent: Sent[] = [];
+  setKivHttpForTests(
+    new KivHttpClient('/kivpanel/', async (input, init) => {
+      const url = String(input);
+      if (!url.endsWith('get_products')) return new Response('{"count": 0}', { status: 200 });
+      const form = new URLSearchParams(String(init?.body ?? ''));
+      return new Promise<Response>((resolve) => {
+        sent.push({
+          page: form.get('page') ?? '',
+          order: form.get('order_by') ?? '',
+          answer: (result, ids) =>
+            resolve(
+              new Response(
+                JSON.stringify({
+                  result,
+                  total: 99,
+                  data: ids.map((id) => ({ id, title: `P${id}`, price: 10 })),
+                }),
+                { status: 200 },
+              ),
+            ),
+        });
+      });
+    }),
+  );
+  return sent;
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+async function mount(search: ProductListSearch) {
+  const nav = new KivNavigator(() => ({
+    build: () => (
+      <KivListGridCard
+        search={search}
+        header={(g) => (
+          <button
+            type="button"
+            onClick={() => {
+              g.search.order_by = 'fiyat|ASC';
+              g.reload();
+            }}
+          >
+            sort
+          </button>
+        )}
+      />
+    ),
+  }));
+  await act(async () => {
+    render(
+      <NotifiersProvider value={createAppNotifiers()}>
+        <NavigatorView navigator={nav} />
+      </NotifiersProvider>,
+    );
+  });
+}
+
+function scrollToEnd() {
+  const el = screen.getByTestId('grid-scroller');
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+  Object.defineProperty(el, 'scrollTop', { configurable: true, value: 900 });
+  fireEvent.scroll(el);
+}
+
+const titles = () => screen.queryAllByText(/^P\d+$/).map((e) => e.textContent);
+
+describe('KivListGridCard', () => {
+  it('asks for the filters and the first page with the same fields, then pages once per end reached', async () => {
+    const sent = handStore();
+    const search = ProductListSearch.usual();
+    await mount(search);
+    await settle();
+    expect(sent.map((s) => s.page)).toEqual(['1']);
+    sent[0].answer(true, []);
+    await settle();
+    expect(sent.map((s) => s.page)).toEqual(['1', '1']);
+    sent[1].answer(true, [1, 2]);
+    await settle();
+    expect(titles()).toEqual(['P1', 'P2']);
+    scrollToEnd();
+    scrollToEnd();
+    await settle();
+    expect(sent.map((s) => s.page)).toEqual(['1', '1', '2']);
+    sent[2].answer(false, [3]);
+    await settle();
+    expect(titles()).toEqual(['P1', 'P2', 'P3']);
+    scrollToEnd();
+    await settle();
+    expect(sent).toHaveLength(3);
+    // The caller's query holds the page last used.
+    expect(search.page).toBe(2);
+  });
+
+  it('drops a page that arrives after the query changed, so two queries never mix', async () => {
+    const sent = handStore();
+    const search = ProductListSearch.usual();
+    await mount(search);
+    await settle();
+    sent[0].answer(true, []);
+    await settle();
+    sent[1].answer(true, [1, 2]);
+    await settle();
+    scrollToEnd();
+    await settle();
+    expect(sent[2].page).toBe('2');
+    // A new sort while page 2 of the old order is still on its way.
+    await act(async () => fireEvent.click(screen.getByText('sort')));
+    await settle();
+    expect(sent[3]).toMatchObject({ page: '1', order: 'fiyat|ASC' });
+    sent[3].answer(true, [9, 8]);
+    await settle();
+    sent[2].answer(true, [3, 4]);
+    await settle();
+    expect(titles()).toEqual(['P9', 'P8']);
+  });
+});
