@@ -478,6 +478,7 @@ export function FrmMain() {
       const report = (e: unknown) => crashReporter().capture(e);
       void (async () => {
         notifiers.sharedNotify.prefs = preferences();
+        await notifiers.visitedProductsProvider.addBox();
         await CategoryControlApi.getCategoryVisibleStatus();
       })().catch(report);
       KivRepoContact.get().then((c) => {
