@@ -518,7 +518,11 @@ export function FrmMain() {
     kivRedirectMain(nav);
   };
 
-  const cartButton = <KivCartButton onPressed={() => kivRedirectShoppingCart(nav)} />;
+  const cartButton = (
+    <span className="home-cart" data-testid="home-cart">
+      <KivCartButton onPressed={() => kivRedirectShoppingCart(nav)} />
+    </span>
+  );
   const early = failure && failure.link !== 'categories' && failure.link !== 'content';
   const contentFailed = content.status === 'failed' || (doc !== null && !doc.ok);
 
