@@ -14,7 +14,7 @@ afterEach(() => {
 interface Sent {
   page: string;
   order: string;
-  answer: (result: boolean, ids: number[]) => void;
+  answer: (result: boolean, ids: number[], widgets?: unknown[]) => void;
 }
 
 /** A store whose "get_products" replies the test sends by hand, in any order. */
@@ -29,12 +29,13 @@ function handStore() {
         sent.push({
           page: form.get('page') ?? '',
           order: form.get('order_by') ?? '',
-          answer: (result, ids) =>
+          answer: (result, ids, widgets = []) =>
             resolve(
               new Response(
                 JSON.stringify({
                   result,
                   total: 99,
+                  widgets,
                   data: ids.map((id) => ({ id, title: `P${id}`, price: 10 })),
                 }),
                 { status: 200 },
@@ -52,11 +53,12 @@ const settle = () =>
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   });
 
-async function mount(search: ProductListSearch) {
+async function mount(search: ProductListSearch, title = '') {
   const nav = new KivNavigator(() => ({
     build: () => (
       <KivListGridCard
         search={search}
+        title={title}
         header={(g) => (
           <button
             type="button"
@@ -138,5 +140,38 @@ describe('KivListGridCard', () => {
     sent[2].answer(true, [3, 4]);
     await settle();
     expect(titles()).toEqual(['P9', 'P8']);
+  });
+
+  it("heads the list with the first reply's items that belong to its title", async () => {
+    const sent = handStore();
+    await mount(ProductListSearch.usual({ group_id: 4 }), 'indirim');
+    await settle();
+    sent[0].answer(true, []);
+    await settle();
+    sent[1].answer(
+      true,
+      [1],
+      [
+        {
+          type: 'IMAGE',
+          params: { name: 'indirim', url: '/b1.svg', height_percent: 0.3, type: 'filter', filter: 'x' },
+        },
+        { type: 'IMAGE', params: { name: 'yeni', url: '/b2.svg', height_percent: 0.3 } },
+        { type: 'DIVIDER', params: { name: 'indirim', height: 9 } },
+        { type: 'IMAGECAROUSEL', params: { id: 4, height_percent: 0.3 } },
+        { type: 'TEXT', params: { name: 'indirim', text: 'yok' } },
+        { type: 'IMAGE', params: { name: 'indirim', url: '/b3.svg' } },
+      ],
+    );
+    await settle();
+    const scroller = screen.getByTestId('grid-scroller');
+    const blocks = [...scroller.querySelectorAll(':scope > *')].slice(0, 3);
+    expect(blocks.map((b) => b.getAttribute('data-block') ?? b.getAttribute('style'))).toEqual([
+      'IMAGE',
+      'height: 9px;',
+      'IMAGECAROUSEL',
+    ]);
+    expect(scroller.querySelector('img')?.getAttribute('src')).toBe('/b1.svg');
+    expect(screen.queryByText('yok')).toBeNull();
   });
 });

@@ -3,6 +3,8 @@ import { type KivWidgetType, kivWidgetTypes } from './widget_types';
 export interface KivTextStyle {
   fontSize: number;
   fontWeight: number;
+  /** Set where the role has a colour of its own; otherwise the theme's text colour. */
+  color?: string;
 }
 
 export type KivTextAlign = 'left' | 'right' | 'justify' | 'center';
@@ -12,7 +14,7 @@ const textRoles: Record<string, KivTextStyle> = {
   small: { fontSize: 14, fontWeight: 400 },
   medium: { fontSize: 20, fontWeight: 400 },
   large: { fontSize: 24, fontWeight: 400 },
-  title: { fontSize: 18, fontWeight: 500 },
+  title: { fontSize: 18, fontWeight: 500, color: '#37474f' },
 };
 const headlineMedium: KivTextStyle = { fontSize: 28, fontWeight: 400 };
 

@@ -14,7 +14,7 @@ export function KivBuilderText({
     <p
       className="kiv-block-text"
       data-block="TEXT"
-      style={{ fontSize: style.fontSize, fontWeight: style.fontWeight, textAlign: align }}
+      style={{ fontSize: style.fontSize, fontWeight: style.fontWeight, color: style.color, textAlign: align }}
     >
       {text}
     </p>
