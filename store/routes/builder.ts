@@ -45,7 +45,7 @@ export function homeBlocks(c: Context): { type?: string; params: Record<string, 
     { type: 'DIVIDER', params: { height: 12 } },
     {
       type: 'IMAGE',
-      params: { url: f('banner/kargo.svg'), height_percent: 0.25, type: 'modal', id: 2, name: 'Kargo' },
+      params: { url: f('banner/kargo.svg'), height_percent: 0.42, type: 'modal', id: 2, name: 'Kargo' },
     },
     {
       type: 'IMAGELIST',
