@@ -294,7 +294,7 @@ export function CardPaymentPage({ shape }: { shape: CardShape }) {
       <div className="cc-failed" data-testid="cc-load-failed">
         <p>{message('tryAgainLater', 'Lütfen daha sonra tekrar deneyiniz')}</p>
         <button type="button" className="cc-retry" onClick={loadPaymentType}>
-          {message('tryAgain', 'Tekrar Dene')}
+          {message('retry', 'Tekrar Dene')}
         </button>
       </div>
     );

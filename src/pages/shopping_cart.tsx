@@ -492,7 +492,7 @@ function RemoveConfirmDialog({ onConfirm }: { onConfirm: (close: () => void) => 
         </p>
         {failed && (
           <p className="cart-dialog-failed" role="alert">
-            {message('cartRemoveFailed', 'Ürün kaldırılamadı. Lütfen tekrar deneyiniz.')}
+            {message('cartLineRemoveFailed', 'Ürün kaldırılamadı. Lütfen tekrar deneyiniz.')}
           </p>
         )}
         <div className="cart-dialog-actions">
@@ -579,7 +579,7 @@ function CartLineSheet({
       capture(e);
       setBusy(false);
       SnackBarWidget.getSnackBar(
-        message('cartRemoveFailed', 'Ürün kaldırılamadı. Lütfen tekrar deneyiniz.'),
+        message('cartLineRemoveFailed', 'Ürün kaldırılamadı. Lütfen tekrar deneyiniz.'),
         false,
       );
     });

@@ -26,7 +26,7 @@ export function RetryPanel({
       )}
       <p>{message('loadFailed', 'Bilgiler yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.')}</p>
       <button type="button" className="kiv-retry-button" style={{ background: colour }} onClick={onRetry}>
-        {message('tryAgain', 'Tekrar Dene')}
+        {message('retry', 'Tekrar Dene')}
       </button>
     </div>
   );
