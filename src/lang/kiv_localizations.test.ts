@@ -53,7 +53,7 @@ describe('message lookup at the use site', () => {
     [{ languageCode: 'ja' }, 'Ara'],
     [{ languageCode: 'en', countryCode: 'US' }, 'Call'],
     [{ languageCode: 'en' }, 'Call'],
-    [{ languageCode: 'nl' }, 'Ara'],
+    [{ languageCode: 'nl' }, 'Bellen'],
   ])('%o shows %s for the message call', async (locale, text) => {
     const { l10n } = await fresh();
     const loc = await l10n.KivLocalizations.load(locale);
