@@ -72,8 +72,9 @@ export class CompositeMessageLookup {
   ): string {
     const cat = this.lookupFor(current);
     if (!cat) return defaultText;
+    // Own entries only: a name such as "constructor" must not reach the object's prototype.
+    if (!Object.hasOwn(cat.messages, name)) return defaultText;
     const m = cat.messages[name];
-    if (m === undefined) return defaultText;
     return typeof m === 'string' ? m : m(...args);
   }
 }

@@ -143,6 +143,14 @@ describe('names a catalogue lacks', () => {
     },
   );
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'the name %s, which no catalogue holds, gives the default',
+    async (name) => {
+      const { l10n } = await freshLocale('en');
+      expect(l10n.message(name, 'Varsayılan')).toBe('Varsayılan');
+    },
+  );
+
   it.each(Object.entries(lacks))('the %s catalogue has none of the names it lacks', (code, names) => {
     for (const name of names) expect(Object.hasOwn(catalogues[code], name), name).toBe(false);
   });
