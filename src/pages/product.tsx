@@ -23,6 +23,7 @@ import { message, useKivL10n } from '../lang/kiv_localizations';
 import { crashReporter } from '../platform/crash_reports';
 import { analyticsService } from '../singleton/locator';
 import { kivUser } from '../singleton/kiv_user';
+import { KivCarouselProduct } from '../widgets/carousel/kiv_carousel_product';
 import { KivLoading } from '../widgets/kivloading';
 import { PullToRefresh } from '../widgets/list/pull_to_refresh';
 import { RetryPanel } from '../widgets/list/retry_panel';
@@ -408,10 +409,12 @@ export function similarProductsQuery(product: Product): ProductListSearch {
   });
 }
 
-function SimilarProducts({ product: _product }: { product: Product }) {
+function SimilarProducts({ product }: { product: Product }) {
   return (
     <section className="similar" data-testid="similar-products">
       <h2 className="section-heading poppins">{message('productSimilar', 'Benzer Ürünler')}</h2>
+      {/* Keyed by the product: its products load once and stay while the page rebuilds. */}
+      <KivCarouselProduct key={product.id} query={similarProductsQuery(product)} />
     </section>
   );
 }

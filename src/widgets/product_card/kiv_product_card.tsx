@@ -64,7 +64,7 @@ function CardPicture({ src, alt }: { src: string; alt: string }) {
   );
 }
 
-function SaleIcon() {
+export function SaleIcon() {
   return (
     <svg width="12" height="12" viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
       <path d="M21.4 11.6l-9-9A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7a2 2 0 0 0 .6 1.4l9 9a2 2 0 0 0 2.8 0l7-7a2 2 0 0 0 0-2.8zM5.5 7a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z" />
@@ -73,7 +73,7 @@ function SaleIcon() {
 }
 
 /** The price block: it looks only at the price; 0 or below stands for a hidden price. */
-function PriceStatus({ card }: { card: ProductCard }) {
+export function PriceStatus({ card }: { card: ProductCard }) {
   const nav = useNavigator();
   const price = card.price ?? 0;
   const discounted = card.discount !== null;

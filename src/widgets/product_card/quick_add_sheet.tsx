@@ -19,6 +19,15 @@ export interface PendingAdd {
   selectedIndex: number;
 }
 
+/** Where another screen's sheet differs from the card's. */
+export interface QuickAddOptions {
+  /** A guest's press; by default the sheet closes and the register-or-login sheet opens. */
+  onGuest?: (nav: KivNavigator) => void;
+  /** A variant picture that does not load leaves its tile empty instead of the error icon. */
+  blankBrokenPictures?: boolean;
+  className?: string;
+}
+
 /** One package up or down; never below one package. */
 export function addQty(card: ProductCard, pending: PendingAdd, up: boolean): void {
   const step = card.qtyAmaount ?? 0;
@@ -29,7 +38,7 @@ export function addQty(card: ProductCard, pending: PendingAdd, up: boolean): voi
   pending.request.qty = card.packageQty;
 }
 
-function VariantPicture({ src }: { src: string }) {
+function VariantPicture({ src, blankOnError = false }: { src: string; blankOnError?: boolean }) {
   const [failed, setFailed] = useState(false);
   if (src.length >= 3 && src.endsWith('mp4'))
     return (
@@ -37,6 +46,7 @@ function VariantPicture({ src }: { src: string }) {
         <path d="M8 5v14l11-7z" />
       </svg>
     );
+  if ((failed || !src) && blankOnError) return <span className="kiv-quick-variant-blank" />;
   if (failed || !src)
     return (
       <svg
@@ -55,7 +65,15 @@ function VariantPicture({ src }: { src: string }) {
   return <img src={src} alt="" width={64} height={64} loading="lazy" onError={() => setFailed(true)} />;
 }
 
-function QuickAddSheet({ card, pending }: { card: ProductCard; pending: PendingAdd }) {
+function QuickAddSheet({
+  card,
+  pending,
+  options = {},
+}: {
+  card: ProductCard;
+  pending: PendingAdd;
+  options?: QuickAddOptions;
+}) {
   const nav = useNavigator();
   const { key } = useRouteInfo();
   const { cartModel } = useAppNotifiers();
@@ -69,6 +87,7 @@ function QuickAddSheet({ card, pending }: { card: ProductCard; pending: PendingA
   const add = async () => {
     if (busy) return;
     if (!kivUser.isLoggedIn) {
+      if (options.onGuest) return options.onGuest(nav);
       close();
       void Modal.getShoppingModal(nav);
       return;
@@ -106,7 +125,12 @@ function QuickAddSheet({ card, pending }: { card: ProductCard; pending: PendingA
   return (
     <>
       <button type="button" className="kiv-quick-scrim" aria-label="Kapat" onClick={close} />
-      <div className="kiv-quick-add" role="dialog" aria-modal="true" data-testid="quick-add-sheet">
+      <div
+        className={options.className ? `kiv-quick-add ${options.className}` : 'kiv-quick-add'}
+        role="dialog"
+        aria-modal="true"
+        data-testid="quick-add-sheet"
+      >
         <div className="kiv-quick-handle" />
         <div className="kiv-quick-head">
           <span>
@@ -133,7 +157,7 @@ function QuickAddSheet({ card, pending }: { card: ProductCard; pending: PendingA
                 rebuild((n) => n + 1);
               }}
             >
-              <VariantPicture src={v.image ?? ''} />
+              <VariantPicture src={v.image ?? ''} blankOnError={options.blankBrokenPictures} />
               <span>{v.name ?? ''}</span>
             </button>
           ))}
@@ -171,6 +195,11 @@ function QuickAddSheet({ card, pending }: { card: ProductCard; pending: PendingA
 }
 
 /** Shows the quick-add sheet of a card over the current page. */
-export function openQuickAdd(nav: KivNavigator, card: ProductCard, pending: PendingAdd): void {
-  void nav.push(() => <QuickAddSheet card={card} pending={pending} />, { kind: 'sheet' });
+export function openQuickAdd(
+  nav: KivNavigator,
+  card: ProductCard,
+  pending: PendingAdd,
+  options?: QuickAddOptions,
+): void {
+  void nav.push(() => <QuickAddSheet card={card} pending={pending} options={options} />, { kind: 'sheet' });
 }

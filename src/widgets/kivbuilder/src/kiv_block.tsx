@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { KivCarouselProduct } from '../../carousel/kiv_carousel_product';
 import { type BlockPlan, type KivWidgetData, planBlock, type Screen } from './json_data_format';
 import { KivBuilderImage } from './widgets/kivimage';
 import { KivBuilderImageList } from './widgets/kivimagelist';
@@ -35,13 +36,21 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
       return <div className="kiv-block-divider" data-block="DIVIDER" style={{ height: plan.height }} />;
     case 'IMAGELIST':
       return <KivBuilderImageList images={plan.images} width={screen.width} />;
+    case 'CAROUSEL':
+      return (
+        <KivCarouselProduct
+          query={plan.query}
+          featureImage={plan.featureImage}
+          kind={plan.kind}
+          categoryId={plan.categoryId}
+        />
+      );
     case 'FAILED':
       console.warn(`content block ${plan.blockType} cannot be read: ${plan.error.message}`);
       return <EmptyBox type={plan.blockType} />;
     // The blocks below are drawn by their own views as they are built; until then each stands
     // as the empty box of an unknown type.
     case 'SLIDER':
-    case 'CAROUSEL':
     case 'GRID':
     case 'IMAGECAROUSEL':
     case 'VIDEOLIST':
