@@ -12,8 +12,8 @@ const median = (xs: number[]) => {
 /** The pages measured: the home page, and pages opened through the benchmark's start route. */
 export const lighthousePages: { name: string; path: string }[] = [
   { name: 'home page', path: '/' },
-  { name: 'product list', path: '/?bench=product_list' },
-  { name: 'product page', path: '/?bench=product' },
+  { name: 'product list', path: '/?kiv_start=product_list' },
+  { name: 'product page', path: '/?kiv_start=product&id=1001' },
 ];
 
 export async function lighthouseSection(base: string): Promise<void> {

@@ -1,10 +1,9 @@
 import type { CategoryDetail } from '../data/category/category_detail';
 import type { CategoryItem } from '../data/category/category_item';
-import { type Filters, readFilters } from '../data/category/filters';
-import { isObject, kindOf, ReplyFormatError } from '../data/json';
+import type { Filters } from '../data/category/filters';
 import { ProductListSearch } from '../data/product/product_list_search';
 import { pathId } from './client/kivhttp';
-import { getOnWorker, postOnUi } from './client/repo';
+import { getOnWorker, postOnWorker } from './client/repo';
 
 export const KivRepoCategory = {
   getMainCategories(): Promise<CategoryItem[]> {
@@ -20,11 +19,11 @@ export const KivRepoCategory = {
     return getOnWorker(`get_category/${pathId(id)}`, 'extractDetail');
   },
 
-  /** The filter groups of a list query; small enough to read on the main thread. */
+  /**
+   * The filter groups of a list query. Read on the worker: the reply carries the whole product
+   * page too, and a large one would stall the main thread.
+   */
   getFilters(search: ProductListSearch): Promise<Filters[]> {
-    return postOnUi('get_products', ProductListSearch.toMap(search), (json) => {
-      if (!isObject(json)) throw new ReplyFormatError('get_products', '(root)', 'object', kindOf(json));
-      return readFilters(json.filters);
-    });
+    return postOnWorker('get_products', ProductListSearch.toMap(search), 'filtersExtract');
   },
 };

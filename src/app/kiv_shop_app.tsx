@@ -47,6 +47,7 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
       setPrefs(p);
       setLanguageCode((await p.getString('language_code')) ?? 'tr');
       setLoading(false);
+      if (isTestRun()) void import('./test_start').then((m) => m.runTestStart(navigator));
     })();
   });
 

@@ -180,14 +180,18 @@ export function registerCatalogue({ app, state }: StoreArea): void {
       base.filter((p) => passesFilter(p, set)),
       f.order_by ?? '',
     );
-    const limit = Math.max(1, intField(f.limit, 20));
+    // Benchmarks and tests ask for a larger catalogue than the seed: copies under new ids.
+    const listSize = Number(state.config.listSize ?? 0);
+    const all = listSize > 0 && !bundle ? inflate(matching, listSize) : matching;
+    // `pageSize` overrides the query's limit (a single very large reply).
+    const limit = Math.max(1, Number(state.config.pageSize ?? 0) || intField(f.limit, 20));
     const page = Math.max(1, intField(f.page, 1));
-    const rows = matching.slice((page - 1) * limit, page * limit);
+    const rows = all.slice((page - 1) * limit, page * limit);
     return reply(c, {
       result: rows.length > 0,
       data: rows.map((p) => productCardJson(p, c, me.favourites.has(p.id))),
-      total: matching.length,
-      returnMax: matching.length,
+      total: all.length,
+      returnMax: all.length,
       widgets: [],
       filters: filterGroups(base, set),
     });
@@ -271,5 +275,16 @@ export function registerCatalogue({ app, state }: StoreArea): void {
     const m = modals[c.req.param('id')];
     if (!m) return reply(c, { error: 'not found' }, 404);
     return reply(c, { ...m, image: m.image === null ? null : fileUrl(c, m.image) });
+  });
+}
+
+/** `size` products made from the given ones, each copy under an id of its own. */
+function inflate(from: SeedProduct[], size: number): SeedProduct[] {
+  if (from.length === 0) return from;
+  return Array.from({ length: size }, (_, i) => {
+    const p = from[i % from.length];
+    return i < from.length
+      ? p
+      : { ...p, id: 100000 + i, title: `${p.title} ${Math.floor(i / from.length) + 1}` };
   });
 }

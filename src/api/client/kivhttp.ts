@@ -1,5 +1,12 @@
+import { Capacitor } from '@capacitor/core';
 import { settings } from '../../conf/settings';
 import { kivUser } from '../../singleton/kiv_user';
+
+/** One store request as plain, cloneable data: headers as a plain map, the body as text. */
+export interface KivRequest {
+  url: string;
+  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string; cache: 'no-store' };
+}
 
 export interface KivResponse {
   status: number;
@@ -40,34 +47,56 @@ export function formBody(body: Record<string, string>): string {
 export class KivHttpClient {
   readonly defaultHeaders: Record<string, string> = {};
 
+  private readonly fetchImpl: typeof fetch;
+  private readonly browserFetch: boolean;
+
   constructor(
     readonly root: string = settings.storeRoot,
-    private readonly fetchImpl: typeof fetch = (...a) => fetch(...a),
-  ) {}
+    fetchImpl?: typeof fetch,
+  ) {
+    this.fetchImpl = fetchImpl ?? ((...a) => fetch(...a));
+    this.browserFetch = fetchImpl === undefined && !Capacitor.isNativePlatform();
+  }
 
   getUserHeaders(): { Apitoken: string; Deviceid: string } {
     return { Apitoken: kivUser.apiKey ?? '', Deviceid: kivUser.deviceId ?? '' };
   }
 
+  /** The request of `getF`/`postF` as plain data, so that the parse worker can send it as is. */
+  request(method: 'GET' | 'POST', path: string, body?: Record<string, string>): KivRequest {
+    if (method === 'GET')
+      return { url: this.root + path, init: { method, headers: this.getUserHeaders(), cache: 'no-store' } };
+    return {
+      url: this.root + path,
+      init: {
+        method,
+        headers: {
+          ...this.getUserHeaders(),
+          'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+        },
+        body: body ? formBody(body) : '',
+        cache: 'no-store',
+      },
+    };
+  }
+
+  /**
+   * Whether a request may go out from the parse worker: only over the browser's own fetch (tests
+   * hand the client a fake one, and the Android app's native HTTP serves the main thread only).
+   */
+  get fetchesInBrowser(): boolean {
+    return this.browserFetch;
+  }
+
   async getF(path: string): Promise<KivResponse> {
-    const res = await this.fetchImpl(this.root + path, {
-      method: 'GET',
-      headers: this.getUserHeaders(),
-      cache: 'no-store',
-    });
+    const { url, init } = this.request('GET', path);
+    const res = await this.fetchImpl(url, init);
     return { status: res.status, body: await res.text() };
   }
 
   async postF(path: string, body?: Record<string, string>): Promise<KivResponse> {
-    const res = await this.fetchImpl(this.root + path, {
-      method: 'POST',
-      headers: {
-        ...this.getUserHeaders(),
-        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      },
-      body: body ? formBody(body) : '',
-      cache: 'no-store',
-    });
+    const { url, init } = this.request('POST', path, body);
+    const res = await this.fetchImpl(url, init);
     return { status: res.status, body: await res.text() };
   }
 

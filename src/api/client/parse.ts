@@ -1,9 +1,16 @@
 import { type ExtractName, type ExtractResult, extracts } from './extracts';
-import { deserializeError, type SerializedError } from './parse_errors';
+import type { KivRequest } from './kivhttp';
+import { deserializeError } from './parse_errors';
+import type { ParsePart, ParseReply } from './parse_worker';
 
-// One long-lived worker parses the large replies off the main thread. Where no Worker exists
-// (unit tests), the same reader runs inline.
-type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
+// One long-lived worker parses the large replies off the main thread; for the shared client it
+// also sends the request, so that the large body is never read on the main thread. Where no
+// Worker exists (unit tests), the same reader runs inline.
+type Pending = {
+  resolve: (v: { status: number; value: unknown }) => void;
+  reject: (e: Error) => void;
+  parts: Map<string | null, unknown[]>;
+};
 
 let worker: Worker | null = null;
 let nextId = 1;
@@ -14,19 +21,35 @@ export function setParseMode(m: 'auto' | 'inline'): void {
   mode = m;
 }
 
+/** Puts the slices of long lists back into the reply's value. */
+export function joinSliced(reply: ParseReply & { ok: true }, parts: Map<string | null, unknown[]>): unknown {
+  if (!reply.sliced) return reply.value;
+  if (reply.sliced[0] === null) return parts.get(null) ?? [];
+  const v = { ...(reply.value as Record<string, unknown>) };
+  for (const k of reply.sliced) if (k !== null) v[k] = parts.get(k) ?? [];
+  return v;
+}
+
+function onMessage(e: MessageEvent<ParseReply | ParsePart>): void {
+  const p = pending.get(e.data.id);
+  if (!p) return;
+  if ('part' in e.data) {
+    const { key, items } = e.data.part;
+    const list = p.parts.get(key);
+    if (list) list.push(...items);
+    else p.parts.set(key, [...items]);
+    return;
+  }
+  pending.delete(e.data.id);
+  if (e.data.ok) p.resolve({ status: e.data.status ?? 200, value: joinSliced(e.data, p.parts) });
+  else p.reject(deserializeError(e.data.error));
+}
+
 function getWorker(): Worker | null {
   if (mode === 'inline' || typeof Worker === 'undefined') return null;
   if (!worker) {
     worker = new Worker(new URL('./parse_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (
-      e: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: SerializedError }>,
-    ) => {
-      const p = pending.get(e.data.id);
-      if (!p) return;
-      pending.delete(e.data.id);
-      if (e.data.ok) p.resolve(e.data.value);
-      else p.reject(deserializeError(e.data.error as SerializedError));
-    };
+    worker.onmessage = onMessage;
     worker.onerror = (e) => {
       // A worker that dies fails what it held; the next reply starts a new one.
       for (const p of pending.values()) p.reject(new Error(`parse worker failed: ${e.message}`));
@@ -35,6 +58,14 @@ function getWorker(): Worker | null {
     };
   }
   return worker;
+}
+
+function post(w: Worker, message: object): Promise<{ status: number; value: unknown }> {
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject, parts: new Map() });
+    w.postMessage({ ...message, id });
+  });
 }
 
 export function parseInBackground<K extends ExtractName>(name: K, text: string): Promise<ExtractResult<K>> {
@@ -46,9 +77,27 @@ export function parseInBackground<K extends ExtractName>(name: K, text: string):
       return Promise.reject(e);
     }
   }
-  const id = nextId++;
-  return new Promise<ExtractResult<K>>((resolve, reject) => {
-    pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-    w.postMessage({ id, name, text });
-  });
+  return post(w, { name, text }).then((r) => r.value as ExtractResult<K>);
+}
+
+/** Whether `fetchInBackground` can run here. */
+export function canFetchInBackground(): boolean {
+  return getWorker() !== null;
+}
+
+/**
+ * Sends one request from the worker and reads a status-200 body there; other statuses come back
+ * without a body, for the caller's state error.
+ */
+export function fetchInBackground<K extends ExtractName>(
+  name: K,
+  request: KivRequest,
+): Promise<{ status: number; value: ExtractResult<K> | undefined }> {
+  const w = getWorker();
+  if (!w) return Promise.reject(new Error('no parse worker'));
+  const absolute = { ...request, url: new URL(request.url, location.href).href };
+  return post(w, { name, fetch: absolute }) as Promise<{
+    status: number;
+    value: ExtractResult<K> | undefined;
+  }>;
 }

@@ -26,7 +26,8 @@ export function serializeError(err: unknown): SerializedError {
 export function deserializeError(e: SerializedError): Error {
   if (e.name === 'ReplyFormatError' && e.record !== undefined)
     return new ReplyFormatError(e.record, e.key ?? '', e.expected ?? '', e.got ?? '');
-  const err = new Error(e.message);
+  // A failed fetch in the worker is the same transport error as one on the main thread.
+  const err = e.name === 'TypeError' ? new TypeError(e.message) : new Error(e.message);
   err.name = e.name;
   return err;
 }

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ReplyFormatError } from '../../data/json';
 import { KivHttpClient, StateError, setKivHttpForTests } from './kivhttp';
-import { setParseMode } from './parse';
-import { handleParseRequest } from './parse_worker';
+import { joinSliced, setParseMode } from './parse';
+import {
+  handleFetchParseRequest,
+  handleParseRequest,
+  type ParsePart,
+  type ParseReply,
+  postSliced,
+  SLICE,
+} from './parse_worker';
 import { deserializeError } from './parse_errors';
 import { getOnWorker, postOnWorker } from './repo';
 
@@ -73,5 +80,70 @@ describe('the parse worker', () => {
   it('refuses a name that is no extract', () => {
     const r = handleParseRequest({ id: 7, name: 'toString' as never, text: '{}' });
     expect(r).toMatchObject({ id: 7, ok: false });
+  });
+});
+
+describe('the worker sending the request itself', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  const request = {
+    url: 'http://shop.test/kivpanel/get_main_categories',
+    init: { method: 'GET' as const, headers: { Apitoken: 'k', Deviceid: 'd' }, cache: 'no-store' as const },
+  };
+
+  it('sends exactly the request it was given and reads a status-200 body', async () => {
+    const seen: [string, RequestInit | undefined][] = [];
+    globalThis.fetch = (async (url: string, init?: RequestInit) => {
+      seen.push([url, init]);
+      return new Response('[{"id":3,"title":"Kadın"}]', { status: 200 });
+    }) as typeof fetch;
+    const r = await handleFetchParseRequest({ id: 1, name: 'mainCategoriesExtract', fetch: request });
+    expect(seen).toEqual([[request.url, request.init]]);
+    expect(r).toMatchObject({ ok: true, status: 200, value: [{ id: 3, title: 'Kadın' }] });
+  });
+
+  it.each([201, 204, 500])('hands status %i back without reading the body', async (status) => {
+    globalThis.fetch = (async () => new Response(status === 204 ? null : 'x', { status })) as typeof fetch;
+    expect(await handleFetchParseRequest({ id: 2, name: 'mainCategoriesExtract', fetch: request })).toEqual({
+      id: 2,
+      ok: true,
+      value: undefined,
+      status,
+    });
+  });
+
+  it('passes a transport failure back as the same kind of error', async () => {
+    globalThis.fetch = (async () => {
+      throw new TypeError('Failed to fetch');
+    }) as typeof fetch;
+    const r = await handleFetchParseRequest({ id: 3, name: 'mainCategoriesExtract', fetch: request });
+    if (r.ok) throw new Error('expected a failure');
+    const err = deserializeError(r.error);
+    expect([err instanceof TypeError, err.message]).toEqual([true, 'Failed to fetch']);
+  });
+});
+
+describe('long lists crossing from the worker in slices', () => {
+  const collect = (value: unknown) => {
+    const sent: (ParseReply | ParsePart)[] = [];
+    postSliced({ id: 9, ok: true, value }, (m) => sent.push(m));
+    const parts = new Map<string | null, unknown[]>();
+    for (const m of sent)
+      if ('part' in m) parts.set(m.part.key, [...(parts.get(m.part.key) ?? []), ...m.part.items]);
+    const last = sent[sent.length - 1] as ParseReply & { ok: true };
+    return { messages: sent.length, value: joinSliced(last, parts) };
+  };
+  const long = Array.from({ length: SLICE * 2 + 7 }, (_, i) => ({ id: i }));
+
+  it.each([
+    ['a short list', [{ id: 1 }], 1],
+    ['a long list at the root', long, 4],
+    ['a long list in a record', { result: true, products: long, total: 3, filters: [] }, 4],
+    ['a record without lists', { status: true, message: 'ok' }, 1],
+  ])('%s arrives whole and in order', (_what, value, messages) => {
+    expect(collect(value)).toEqual({ messages, value });
   });
 });

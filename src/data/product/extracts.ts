@@ -1,8 +1,9 @@
 // Readers of the large catalogue replies, run on the parse worker; each takes the body text and
 // returns plain, cloneable records.
 import { CategoryDetail } from '../category/category_detail';
+import { readFilters } from '../category/filters';
 import { ContactItem } from '../contact/contact_item';
-import { decodeJson, readList, readObject } from '../json';
+import { decodeJson, isObject, kindOf, ReplyFormatError, readList, readObject } from '../json';
 import { SearchItem } from '../searches/search_item';
 import { SlideItem } from '../slide/slide_item';
 import { VideoItem } from '../slide/video_item';
@@ -11,6 +12,12 @@ import { ProductListResult } from './product_list_result';
 
 export const catalogueExtracts = {
   listExtract: (text: string) => ProductListResult.fromJson(text),
+  /** Only the filter groups of a list reply; the products in it are not read. */
+  filtersExtract: (text: string) => {
+    const json = decodeJson(text, 'get_products');
+    if (!isObject(json)) throw new ReplyFormatError('get_products', '(root)', 'object', kindOf(json));
+    return readFilters(json.filters);
+  },
   productExtract: (text: string) => readObject(decodeJson(text, 'get_product'), 'Product', Product.fromJson),
   extractDetail: (text: string) =>
     readObject(decodeJson(text, 'get_category'), 'CategoryDetail', CategoryDetail.fromJson),

@@ -1,0 +1,46 @@
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { chromiumPath } from './kit';
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath });
+}
+
+export async function storeConfig(base: string, values: Record<string, unknown>): Promise<void> {
+  await fetch(`${base}/__store/reset`, { method: 'POST' });
+  await fetch(`${base}/__store/config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+/** A phone-sized page that records every long task of the main thread from its start. */
+export async function phonePage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return page;
+}
+
+/** A phone's CPU is some times slower than this machine's: Chromium slows its main thread by `rate`. */
+export const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+
+export async function slowCpu(page: Page, rate = cpuSlowdown): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export async function clearLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __longTasks: number[] }).__longTasks = [];
+  });
+}
+
+export async function longTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+}
