@@ -54,7 +54,11 @@ for (const [shape, tiles, count] of [
   });
 }
 
-test('both "Kapıda" and "Kargo" tiles of the first shape open the cargo page', async ({ page, baseURL, store }) => {
+test('both "Kapıda" and "Kargo" tiles of the first shape open the cargo page', async ({
+  page,
+  baseURL,
+  store,
+}) => {
   void store;
   const checkout = await openCheckout(page, baseURL as string);
   const cargo = checkout.getByTestId('payment-tile').filter({ hasText: 'Kargo ile Ödeme Yap' });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openProductList, scrollGridToEnd } from './product_list_kit';
+import { listRequests, openProductList, scrollGridToEnd } from './product_list_kit';
 
 test('an image block of kind "filter" opens the product list of its filter', async ({ page, store }) => {
   await page.goto('/');
@@ -7,11 +7,11 @@ test('an image block of kind "filter" opens the product list of its filter', asy
   await expect(page.getByTestId('product-list-page')).toBeVisible();
   await expect(page.getByTestId('product-grid')).toBeVisible();
   // Two requests on opening, with the same fields: the filter groups, then the first page.
-  const sent = await store.log('get_products');
+  const sent = await listRequests(store);
   expect(sent).toHaveLength(2);
   expect(sent[0].form).toEqual(sent[1].form);
   expect(sent[1].form).toMatchObject({ filter: 'colour:kirmizi', page: '1', limit: '20', category_id: '0' });
-  await expect(page.getByText('Keten Elbise Kırmızı').first()).toBeVisible();
+  await expect(page.getByTestId('product-list-page').getByText('Keten Elbise Kırmızı').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/product-list.png' });
   // Back leaves the list.
   await page.getByTestId('list-back').click();
@@ -34,7 +34,7 @@ test('scrolling to the end loads page 2 and 3, then stops after a reply whose re
   await openProductList(page);
   const grid = page.getByTestId('product-grid');
   await expect(grid).toBeVisible();
-  const pages = async () => (await store.log('get_products')).map((e) => e.form.page);
+  const pages = async () => (await listRequests(store)).map((e) => e.form.page);
   expect(await pages()).toEqual(['1', '1']);
 
   await scrollGridToEnd(page);
@@ -68,7 +68,7 @@ test('a page that fails keeps the rows and offers a retry that loads it', async 
   await retry.getByRole('button').click();
   await expect(retry).toHaveCount(0);
   await expect(page.getByTestId('grid-loading-more')).toHaveCount(0);
-  const pages = (await store.log('get_products')).map((e) => e.form.page);
+  const pages = (await listRequests(store)).map((e) => e.form.page);
   expect(pages).toEqual(['1', '1', '2', '2']);
   const height = await page.getByTestId('product-grid').evaluate((el) => el.getBoundingClientRect().height);
   expect(Math.round(height)).toBe(20 * 259.5 - 5);

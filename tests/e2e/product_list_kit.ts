@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { LogEntry } from '../../store/state';
+import type { StoreControl } from './fixtures';
 
 /** The usual list query, as the app sends it to "get_products". */
 export function listQuery(fields: Record<string, unknown> = {}) {
@@ -46,4 +48,9 @@ export async function scrollGridToEnd(page: Page): Promise<void> {
   await page.getByTestId('grid-scroller').evaluate((el) => {
     el.scrollTo(0, el.scrollHeight);
   });
+}
+
+/** The "get_products" requests of product lists (pages of 20), leaving out the home strips' ones. */
+export async function listRequests(store: StoreControl): Promise<LogEntry[]> {
+  return (await store.log('get_products')).filter((e) => e.form.limit === '20');
 }

@@ -36,7 +36,7 @@ test('a customer adds in whole packages: the request, the reply message and the 
   await signIn(page, baseURL as string);
   const sheet = await openSheet(page);
   await expect(page.getByTestId('product-list-page').getByTestId('kiv-cart-badge')).toHaveText('');
-  await expect(sheet).toContainText('3 Varyantlar');
+  await expect(sheet).toContainText('3 Renk');
   const qty = sheet.getByTestId('quick-qty');
   await expect(qty).toHaveText('12');
   await expect(sheet.getByTestId('quick-minus')).toHaveClass(/dim/);
