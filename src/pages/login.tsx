@@ -121,7 +121,7 @@ export function FrmLogin() {
       </header>
       <main className="page-body">
         <form className="frm-login-form" noValidate onSubmit={btnLogin}>
-          <img className="frm-login-logo" src="/assets/images/logo-lomira.png" alt="Lomira" />
+          <img className="frm-login-logo" src="/assets/logo-lomira.svg" alt="Lomira" />
           <p
             className="frm-login-status"
             data-testid="login-status"

@@ -486,7 +486,7 @@ function RemoveConfirmDialog({ onConfirm }: { onConfirm: (close: () => void) => 
         aria-modal="true"
         data-testid="cart-remove-dialog"
       >
-        <img className="cart-dialog-logo" src="/assets/images/logo-lomira.png" alt="Lomira" width={100} />
+        <img className="cart-dialog-logo" src="/assets/logo-lomira.svg" alt="Lomira" width={100} />
         <p className="cart-dialog-text">
           {message('areYouSureForDelete', 'Bu ürünü silmek istediğinize emin misiniz ?')}
         </p>

@@ -4,7 +4,7 @@ import { message } from '../../lang/kiv_localizations';
 import { KivLoading } from '../kivloading';
 import './checkout.css';
 
-const logo = '/assets/images/logo-lomira.png';
+const logo = '/assets/logo-lomira.svg';
 
 /** The picture of a first-shape type: its own asset, or the store logo when there is none. */
 export function paymentImagePath(p: PaymentType): string {

@@ -39,7 +39,7 @@ export function KivAlertDialog({ children, testId }: { children: ReactNode; test
       role="presentation"
     >
       <div className="kiv-dialog" role="alertdialog" aria-modal="true" data-testid={testId}>
-        <img className="kiv-dialog-logo" src="/assets/images/logo-lomira.png" alt="Lomira" height={100} />
+        <img className="kiv-dialog-logo" src="/assets/logo-lomira.svg" alt="Lomira" height={100} />
         <div className="kiv-dialog-content">{children}</div>
         <div className="kiv-dialog-actions">
           <button type="button" className="kiv-dialog-close" onClick={close}>
