@@ -92,7 +92,7 @@ export function FrmOrders() {
   else if (current.orders === null)
     body = (
       <div className="orders-empty" data-testid="orders-empty">
-        <img src="/assets/icons/sepet.svg" alt="" height={80} />
+        <img src="/assets/icons/sepet.png" alt="" height={80} />
         <p className="orders-empty-text">
           {message(
             'ordersNotFound',
