@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createServer } from '../server/app';
@@ -30,5 +31,14 @@ export async function startServer(): Promise<{ base: string; close: () => void }
   const srv = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise<void>((r) => srv.once('listening', () => r()));
   const port = (srv.address() as AddressInfo).port;
-  return { base: `http://127.0.0.1:${port}`, close: () => srv.close() };
+  const base = `http://127.0.0.1:${port}`;
+  // The server compresses each build file once; the first measured load must not pay for it.
+  const files = readdirSync(`${outDir}/assets`).filter((f) => /\.(js|css|svg|json)$/.test(f));
+  for (const coding of ['br', 'gzip'])
+    await Promise.all(
+      files.map((f) =>
+        fetch(`${base}/assets/${f}`, { headers: { 'Accept-Encoding': coding } }).then((r) => r.arrayBuffer()),
+      ),
+    );
+  return { base, close: () => srv.close() };
 }

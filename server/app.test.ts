@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -56,6 +57,22 @@ describe('serving the app', () => {
     const res = await app.request('/assets/app-AbCdEf12.js');
     expect(res.status).toBe(200);
     expect(res.headers.get('Cache-Control')).toContain('immutable');
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+  ] as const)('sends text files %s-compressed when the browser takes it', async (coding, accept, undo) => {
+    const { app } = createServer(settings());
+    for (const path of ['/assets/app-AbCdEf12.js', '/']) {
+      const res = await app.request(path, { headers: { 'Accept-Encoding': accept } });
+      expect(res.headers.get('Content-Encoding')).toBe(coding);
+      const text = undo(Buffer.from(await res.arrayBuffer())).toString();
+      expect(text).toContain(path === '/' ? '<body>app</body>' : 'console.log(1)');
+    }
+    const plain = await app.request('/assets/app-AbCdEf12.js');
+    expect(plain.headers.get('Content-Encoding')).toBeNull();
+    expect(await plain.text()).toBe('console.log(1)');
   });
 
   it.each([

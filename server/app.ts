@@ -1,5 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { Hono } from 'hono';
 import { createStore } from '../store/app';
 import type { StoreState } from '../store/state';
@@ -22,6 +24,42 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.webmanifest': 'application/manifest+json',
 };
+
+// Text files of the build go out compressed: a phone on a slow line waits for bytes, not for the CPU.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+type Coding = 'br' | 'gzip';
+
+function pickCoding(acceptEncoding: string | undefined): Coding | null {
+  const a = (acceptEncoding ?? '').toLowerCase();
+  if (/\bbr\b/.test(a)) return 'br';
+  if (/\bgzip\b/.test(a)) return 'gzip';
+  return null;
+}
+
+const brotliAsync = promisify(brotliCompress) as (b: Buffer, o: object) => Promise<Buffer<ArrayBuffer>>;
+const gzipAsync = promisify(gzip) as (b: Buffer, o: object) => Promise<Buffer<ArrayBuffer>>;
+
+// On the thread pool, so that a large file does not hold up other requests.
+function compress(body: Buffer, coding: Coding): Promise<Buffer<ArrayBuffer>> {
+  return coding === 'br'
+    ? brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+    : gzipAsync(body, { level: 9 });
+}
+
+/** Build files do not change while the server runs: each is compressed once per coding. */
+const compressedFiles = new Map<string, { stamp: string; body: Promise<Buffer<ArrayBuffer>> }>();
+
+function compressedFile(file: string, coding: Coding): Promise<Buffer<ArrayBuffer>> {
+  const st = statSync(file);
+  const stamp = `${st.mtimeMs}:${st.size}`;
+  const key = `${coding}:${file}`;
+  const hit = compressedFiles.get(key);
+  if (hit?.stamp === stamp) return hit.body;
+  const body = compress(readFileSync(file), coding);
+  compressedFiles.set(key, { stamp, body });
+  body.catch(() => compressedFiles.delete(key));
+  return body;
+}
 
 const forwardedHeaders = ['apitoken', 'deviceid', 'content-type', 'accept'];
 
@@ -107,7 +145,7 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
   const dist = resolve(s.distDir);
   const bank = bankOrigin(s);
   const csp = contentSecurityPolicy({ frames: bank ? [bank] : [] });
-  app.get('*', (c) => {
+  app.get('*', async (c) => {
     let path: string;
     try {
       path = decodeURIComponent(new URL(c.req.url).pathname);
@@ -120,9 +158,16 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
     const ext = file.slice(file.lastIndexOf('.'));
     if (inside && path !== '/' && existsSync(file) && types[ext]) {
       const hashed = path.startsWith('/assets/') && /-[A-Za-z0-9_-]{8}\./.test(path);
-      return c.body(readFileSync(file), 200, {
+      const headers: Record<string, string> = {
         'Content-Type': types[ext],
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      };
+      const coding = compressible.has(ext) ? pickCoding(c.req.header('accept-encoding')) : null;
+      if (!coding) return c.body(readFileSync(file), 200, headers);
+      return c.body(await compressedFile(file, coding), 200, {
+        ...headers,
+        'Content-Encoding': coding,
+        Vary: 'Accept-Encoding',
       });
     }
     if (path.startsWith('/assets/') || path.startsWith('/kivpanel/')) return c.text('not found', 404);
@@ -131,10 +176,17 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
     let html = readFileSync(index, 'utf8');
     // Marks the page of a test run; the app then opens its test-only routes.
     if (s.testMode) html = html.replace('<head>', '<head><meta name="kiv-test-run" content="1">');
-    return c.body(html, 200, {
+    const headers: Record<string, string> = {
       'Content-Type': types['.html'],
       'Cache-Control': 'no-cache',
       'Content-Security-Policy': csp,
+    };
+    const coding = pickCoding(c.req.header('accept-encoding'));
+    if (!coding) return c.body(html, 200, headers);
+    return c.body(await compress(Buffer.from(html), coding), 200, {
+      ...headers,
+      'Content-Encoding': coding,
+      Vary: 'Accept-Encoding',
     });
   });
 
