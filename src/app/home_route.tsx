@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { FrmMain } from '../pages/main';
 import { ShimmerEffect } from '../widgets/shimmer';
 import { useRootState } from './root_state';
 
-const FrmMain = lazy(async () => ({ default: (await import('../pages/main')).FrmMain }));
+// The home page is the first screen: its code comes with the app's own, in the same files, rather
+// than in a second round of requests after the root has loaded (every other page loads on demand).
 
 /** The loading page: an empty app bar over the home placeholder. */
 export function LoadingPage() {
@@ -20,9 +21,5 @@ export function LoadingPage() {
 export function HomeRoute() {
   const { loading } = useRootState();
   if (loading) return <LoadingPage />;
-  return (
-    <Suspense fallback={<LoadingPage />}>
-      <FrmMain />
-    </Suspense>
-  );
+  return <FrmMain />;
 }

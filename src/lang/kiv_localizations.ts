@@ -1,5 +1,8 @@
 import { createContext, useContext } from 'react';
-import { canonicalizedLocale, initializeMessages, messageLookup } from '../l10n/messages_all';
+import { canonicalizedLocale, initializeMessages } from '../l10n/messages_all';
+import { message, setCurrentLocaleName } from './messages';
+
+export { currentLocaleName, message } from './messages';
 
 export const supportedLocales = ['tr', 'en', 'ru', 'ar', 'fr', 'it', 'es', 'kk', 'de', 'nl'] as const;
 export type LanguageCode = (typeof supportedLocales)[number];
@@ -19,13 +22,6 @@ export interface KivLocale {
   countryCode?: string;
 }
 
-let currentLocale = 'tr';
-
-/** The name the lookup uses now (the last completed load). */
-export function currentLocaleName(): string {
-  return currentLocale;
-}
-
 export function isSupportedLocale(l: KivLocale): boolean {
   const code = deprecatedLanguages[l.languageCode] ?? l.languageCode;
   return (supportedLocales as readonly string[]).includes(code);
@@ -36,11 +32,6 @@ export function localeName(l: KivLocale): string {
   return country ? `${l.languageCode}_${country}` : l.languageCode;
 }
 
-/** Looks a message up under the current locale; the use site's Turkish default is the fallback. */
-export function message(name: string, defaultText: string, args: readonly (string | number)[] = []): string {
-  return messageLookup ? messageLookup.lookupMessage(currentLocale, defaultText, name, args) : defaultText;
-}
-
 /** The localised messages as screens reach them. */
 export class KivLocalizations {
   constructor(readonly localeName: string) {}
@@ -49,7 +40,7 @@ export class KivLocalizations {
     const name = canonicalizedLocale(localeName(locale));
     // A catalogue that fails to load (a lost chunk) leaves the Turkish defaults, as an unknown name does.
     await initializeMessages(name).catch(() => false);
-    currentLocale = name;
+    setCurrentLocaleName(name);
     return new KivLocalizations(name);
   }
 

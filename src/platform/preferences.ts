@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 // Key-value preferences (strings and booleans). Capacitor's web build keeps them in localStorage.
@@ -7,6 +8,11 @@ export interface PreferencesStore {
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+}
+
+/** As `preloadDeviceCode`: the plugin's browser code, loaded with the app rather than on the first read. */
+export function preloadPreferencesCode(): void {
+  if (!Capacitor.isNativePlatform()) void import('@capacitor/preferences/dist/esm/web').catch(() => {});
 }
 
 export const capacitorPreferences: PreferencesStore = {

@@ -1,5 +1,5 @@
 import { settings } from '../../conf/settings';
-import { message } from '../../lang/kiv_localizations';
+import { message } from '../../lang/messages';
 import type { Reader } from '../json';
 
 /** A contact entry of the store. */

@@ -19,6 +19,8 @@ import './list.css';
 export const CELL_HEIGHT = 254.5;
 const GAP = 5;
 const ROW = CELL_HEIGHT + GAP;
+/** Two rows of two: what a phone shows of the grid before it scrolls. */
+const FIRST_SCREEN_CARDS = 4;
 /** Rows kept above and below the visible ones. */
 const OVERSCAN_ROWS = 3;
 /** How close to the end a scroll asks for the next page. */
@@ -265,7 +267,7 @@ export function KivListGridCard({
             className="kiv-grid-cell"
             style={{ top: row * ROW, insetInlineStart: col === 0 ? 0 : `calc(50% + ${GAP / 2}px)` }}
           >
-            <KivProductCard card={card} />
+            <KivProductCard card={card} first={i < FIRST_SCREEN_CARDS} />
           </div>,
         );
       }

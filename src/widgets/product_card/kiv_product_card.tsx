@@ -40,7 +40,7 @@ export function VideoCardView({ url }: { url: string }) {
   );
 }
 
-function CardPicture({ src, alt }: { src: string; alt: string }) {
+function CardPicture({ src, alt, first = false }: { src: string; alt: string; first?: boolean }) {
   const [failed, setFailed] = useState(false);
   if (failed || !src)
     return (
@@ -55,7 +55,9 @@ function CardPicture({ src, alt }: { src: string; alt: string }) {
     <img
       src={src}
       alt={alt}
-      loading="lazy"
+      // The first screen's pictures are the page's largest paint: fetched at once, and first.
+      loading={first ? 'eager' : 'lazy'}
+      fetchPriority={first ? 'high' : 'auto'}
       decoding="async"
       width={200}
       height={CARD_MEDIA_HEIGHT}
@@ -130,7 +132,14 @@ export function PriceStatus({ card }: { card: ProductCard }) {
 }
 
 /** The tile of one product summary in the product grids. */
-export const KivProductCard = memo(function KivProductCard({ card }: { card: ProductCard }) {
+export const KivProductCard = memo(function KivProductCard({
+  card,
+  first = false,
+}: {
+  card: ProductCard;
+  /** On the list's first screen. */
+  first?: boolean;
+}) {
   const nav = useNavigator();
   // The pending request and the selected variant belong to this card and survive its sheet.
   const pending = useRef<PendingAdd>({ request: newCartAdd(), selectedIndex: 0 });
@@ -147,7 +156,7 @@ export const KivProductCard = memo(function KivProductCard({ card }: { card: Pro
     <div className="kiv-card" data-testid={`product_${card.id}_button`}>
       <button type="button" className="kiv-card-tap" onClick={openProduct} aria-label={card.title ?? ''}>
         <span className={`kiv-card-media${isVideo ? ' kiv-card-media-video' : ''}`}>
-          {isVideo ? <VideoCardView url={image} /> : <CardPicture src={image} alt="" />}
+          {isVideo ? <VideoCardView url={image} /> : <CardPicture src={image} alt="" first={first} />}
         </span>
         <span className={`kiv-card-code${discounted ? ' kiv-card-code-sale' : ''}`}>
           #{card.subtitle ?? ''}
