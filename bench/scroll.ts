@@ -41,16 +41,17 @@ export async function scrollSection(base: string): Promise<void> {
       );
     let nodesAfterThree = 0;
     // Count frames with a rAF loop while the list is scrolled by wheel steps, page after page.
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
-      w.__frames = [];
-      w.__stop = false;
-      const tick = (t: number) => {
-        w.__frames.push(t);
-        if (!w.__stop) requestAnimationFrame(tick);
+    // A string, not a function: the TypeScript loader wraps named inner functions in a helper
+    // that does not exist in the page.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__stop = false;
+      const tick = (t) => {
+        window.__frames.push(t);
+        if (!window.__stop) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    })()`);
     const started = Date.now();
     await scroller.hover();
     for (let step = 0; step < 2000 && Date.now() - started < 120_000; step++) {

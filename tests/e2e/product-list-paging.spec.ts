@@ -81,6 +81,8 @@ for (const [what, rule] of [
   test(`when ${what} fails the list offers a retry that loads it`, async ({ page, store }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-body')).toBeVisible();
+    // The home strips ask for products too: the injected failure is for the list's own request.
+    await page.waitForLoadState('networkidle');
     if (what === 'the first page') {
       // Let the filter request through, then break the page.
       await store.fail({ endpoint: 'get_products', delayMs: 1 });
