@@ -44,6 +44,7 @@ import { VariantStrip } from '../widgets/product/variant_strip';
 import { SnackBarWidget } from '../widgets/snackbar_widget';
 import '../widgets/product/viewers.css';
 import '../widgets/product/product.css';
+import { useFirstLoad } from '../helper/use_first_load';
 
 /** A product is opened with its summary card, or with its id alone. */
 export interface FrmProductProps {
@@ -175,14 +176,7 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
     }
   }, [id, loadProduct, visited]);
 
-  // The first load runs once per page. It starts from a committed page only (a render that React
-  // throws away would leave a stray request), and the ref keeps a page shown again from reloading.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void firstLoad();
-  }, [firstLoad]);
+  useFirstLoad(() => void firstLoad());
 
   const refresh = async () => {
     if (!loaded || refreshing) return;
