@@ -14,14 +14,23 @@ export async function storeConfig(base: string, values: Record<string, unknown>)
   });
 }
 
+/** Changes the stand-in's settings without a reset (for a page that is already open). */
+export async function storeConfigOnly(base: string, values: Record<string, unknown>): Promise<void> {
+  await fetch(`${base}/__store/config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
 /** A phone-sized page that records every long task of the main thread from its start. */
 export async function phonePage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
   await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
+    const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
     w.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
   return page;
@@ -41,6 +50,8 @@ export async function clearLongTasks(page: Page): Promise<void> {
   });
 }
 
-export async function longTasks(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+export async function longTaskEntries(page: Page): Promise<{ start: number; duration: number }[]> {
+  return page.evaluate(
+    () => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
+  );
 }

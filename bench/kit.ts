@@ -4,7 +4,7 @@ import { serve } from '@hono/node-server';
 import { createServer } from '../server/app';
 import { readServerSettings } from '../server/settings';
 
-export const outDir = 'bench/out/dist';
+export const outDir = process.env.BENCH_OUT_DIR || 'bench/out/dist';
 export const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export interface Row {

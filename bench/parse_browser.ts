@@ -2,12 +2,30 @@ import {
   clearLongTasks,
   cpuSlowdown,
   launch,
-  longTasks,
+  longTaskEntries,
   phonePage,
   slowCpu,
   storeConfig,
+  storeConfigOnly,
 } from './browser_kit';
 import { printRows, type Row } from './kit';
+
+const allProducts = {
+  category_id: 0,
+  brand_id: 0,
+  search_fields: '',
+  limit: 20,
+  search: '',
+  order_by: '',
+  page: 1,
+  filter_name: null,
+  group_id: 0,
+  except_product_ids: '',
+  filter: '',
+  link: '',
+  is_favorited_list: null,
+  is_bundle_product: null,
+};
 
 // About 2 MB of "get_products" reply in one page.
 const CARDS = Number(process.env.BENCH_CARDS ?? 2830);
@@ -23,55 +41,63 @@ export async function parseSection(base: string): Promise<void> {
       ['worker', cpuSlowdown],
       ['inline', cpuSlowdown],
     ] as const) {
-      await storeConfig(base, { listSize: CARDS, pageSize: CARDS });
+      await storeConfig(base, {});
       const page = await phonePage(browser);
       await page.goto(`${base}/${mode === 'inline' ? '?parse=inline' : ''}`);
       await page.getByTestId('home-page').waitFor();
       await page.waitForLoadState('networkidle');
+      // Only the list's own reply is large: the home strips have loaded their usual few products.
+      await storeConfigOnly(base, { listSize: CARDS, pageSize: CARDS });
       await page.waitForTimeout(500);
       await slowCpu(page, rate);
       await clearLongTasks(page);
       const size = page
         .waitForResponse((r) => r.url().endsWith('/get_products'))
         .then(async (r) => (await r.body()).length);
-      const t0 = Date.now();
-      await page.evaluate(() => {
-        const nav = (window as unknown as { __kivNavigator: { pushNamed: (n: string, a: unknown) => void } })
-          .__kivNavigator;
-        const search = {
-          category_id: 0,
-          brand_id: 0,
-          search_fields: '',
-          limit: 20,
-          search: '',
-          order_by: '',
-          page: 1,
-          filter_name: null,
-          group_id: 0,
-          except_product_ids: '',
-          filter: '',
-          link: '',
-          is_favorited_list: null,
-          is_bundle_product: null,
+      // The time the list page first shows (before its requests): the tasks before it open the
+      // page, whatever its reply; those after it read and draw the reply.
+      await page.evaluate(`(() => {
+        window.__pageShown = 0;
+        const seen = () => {
+          if (!window.__pageShown && document.querySelector('[data-testid="product-list-page"]')) {
+            window.__pageShown = performance.now();
+            mo.disconnect();
+          }
         };
-        nav.pushNamed('/product_list', { search, title: 'Tüm Ürünler' });
-      });
+        const mo = new MutationObserver(seen);
+        mo.observe(document.body, { subtree: true, childList: true });
+      })()`);
+      const t0 = Date.now();
+      await page.evaluate(`void window.__kivNavigator.pushNamed('/product_list', {
+        search: ${JSON.stringify(allProducts)},
+        title: 'Tüm Ürünler',
+      })`);
       await page.locator('.kiv-grid-cell').first().waitFor({ timeout: 30_000 });
       const shownMs = Date.now() - t0;
       await page.waitForTimeout(300);
-      const tasks = await longTasks(page);
-      const longest = tasks.length ? Math.max(...tasks) : 0;
+      const tasks = await longTaskEntries(page);
+      const shownAt = (await page.evaluate('window.__pageShown')) as number;
+      const opening = tasks.filter((t) => t.start < shownAt).map((t) => t.duration);
+      const reading = tasks.filter((t) => t.start >= shownAt).map((t) => t.duration);
+      const longest = reading.length ? Math.max(...reading) : 0;
+      const where = mode === 'worker' ? 'worker' : 'main thread';
       rows.push(
         {
-          figure: `CPU ${rate}x, parsed on the ${mode === 'worker' ? 'worker' : 'main thread'}: longest task`,
+          figure: `CPU ${rate}x, parsed on the ${where}: longest task while read and drawn`,
           value: `${Math.round(longest)} ms`,
           budget: mode === 'worker' ? '<= 50 ms' : 'baseline',
           ok: mode === 'worker' ? longest <= 50 : null,
         },
         {
-          figure: `  long tasks over 50 ms / reply size / first cards after`,
-          value: `${tasks.length} / ${((await size) / 1024 / 1024).toFixed(2)} MB / ${shownMs} ms`,
+          figure: '  long tasks over 50 ms / reply size / first cards after',
+          value: `${reading.length} / ${((await size) / 1024 / 1024).toFixed(2)} MB / ${shownMs} ms`,
           budget: '-',
+          ok: null,
+        },
+        {
+          figure: '  opening the page (the same for any list): longest task',
+          value: `${Math.round(opening.length ? Math.max(...opening) : 0)} ms`,
+          budget: 'figure only',
           ok: null,
         },
       );

@@ -1,4 +1,4 @@
-import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Children, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { KivRepoCategory } from '../../api/categorylist';
 import { KivRepoProducts } from '../../api/productlist';
 import type { Filters } from '../../data/category/filters';
@@ -155,10 +155,14 @@ export function KivListGridCard({
     };
     resultRef.current = next;
     loadingRef.current = false;
-    setResult(next);
-    setLoading(false);
-    setFirstLoad(false);
-    if (next.data.length === reply.data.length) setWidgets(reply.widgets);
+    // A transition: React draws the new cards in slices that leave the main thread free between
+    // them, so a very large page does not hold up taps and scrolling.
+    startTransition(() => {
+      setResult(next);
+      setLoading(false);
+      setFirstLoad(false);
+      if (next.data.length === reply.data.length) setWidgets(reply.widgets);
+    });
     return true;
   };
 
