@@ -9,6 +9,9 @@ export async function scrollSection(base: string): Promise<void> {
     const page = await phonePage(browser);
     await page.goto(`${base}/`);
     await page.getByTestId('home-page').waitFor();
+    await page.waitForLoadState('networkidle');
+    // Only the list's requests count: the home strips' are dropped from the log.
+    await fetch(`${base}/__store/log`, { method: 'DELETE' });
     await page.evaluate(() => {
       const nav = (window as unknown as { __kivNavigator: { pushNamed: (n: string, a: unknown) => void } })
         .__kivNavigator;
@@ -34,11 +37,13 @@ export async function scrollSection(base: string): Promise<void> {
     await page.locator('.kiv-grid-cell').first().waitFor();
     await slowCpu(page);
 
-    const pagesLoaded = () =>
-      page.evaluate(
-        () =>
-          performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/get_products')).length - 1,
-      );
+    // The worker sends the list's requests, so the page's resource timing does not see them: the
+    // stand-in's request log does. Its first request for the list reads the filters.
+    const listRequests = async () => {
+      const log = (await (await fetch(`${base}/__store/log`)).json()) as { endpoint: string }[];
+      return log.filter((e) => e.endpoint === 'get_products').length;
+    };
+    const pagesLoaded = async () => (await listRequests()) - 1;
     let nodesAfterThree = 0;
     // Count frames with a rAF loop while the list is scrolled by wheel steps, page after page.
     // A string, not a function: the TypeScript loader wraps named inner functions in a helper
