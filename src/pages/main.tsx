@@ -46,6 +46,7 @@ import {
   type StartupLink,
 } from './main_startup';
 import './main.css';
+import { useFirstLoad } from '../helper/use_first_load';
 
 type Pending<T> =
   | { status: 'none' }
@@ -454,8 +455,6 @@ export function FrmMain() {
   const [brands, setBrands] = useState<BrandsModel[]>([]);
   const [groups, setGroups] = useState<GroupsModel[]>([]);
   const contacts = useRef<ContactItem[]>([]);
-  const started = useRef(false);
-
   const startFrom = (link: StartupLink) => {
     setFailure(null);
     startup.setCategoriesFailed(false);
@@ -470,10 +469,7 @@ export function FrmMain() {
 
   // The start-up tasks run once per home page, after its first commit (a render that React
   // throws away must not start them) and not again each time the page shows.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(() => {
     {
       const report = (e: unknown) => crashReporter().capture(e);
       void (async () => {
@@ -491,7 +487,7 @@ export function FrmMain() {
       // The home grids load their products afresh for this page.
       notifiers.gridViewModelMain.cleanData();
     }
-  }, []);
+  });
 
   const content = usePending(lm.homeContent);
   const doc = useMemo(() => {

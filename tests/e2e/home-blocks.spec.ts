@@ -99,12 +99,23 @@ test('pull-to-refresh asks for the block list again and shows it anew', async ({
 });
 
 test('the start-up chain runs in its order', async ({ page, store }) => {
+  // The order in which the app sends them: two requests under way at once may reach the server
+  // in either order.
+  const sent: string[] = [];
+  page.context().on('request', (r) => {
+    const m = /\/kivpanel\/([^/?]+)/.exec(new URL(r.url()).pathname);
+    if (m) sent.push(m[1]);
+  });
   await page.goto('/');
   await expect(page.getByTestId('home-body')).toBeVisible();
   await page.getByTestId('home-menu').click();
   await expect(page.getByTestId('drawer-categories')).toContainText('Kadın');
-  const order = (await store.log())
-    .map((e) => e.endpoint)
-    .filter((e) => ['user_analytics', 'kivbuilder_main', 'get_main_categories'].includes(e));
-  expect(order).toEqual(['user_analytics', 'kivbuilder_main', 'get_main_categories']);
+  const chain = ['login_check', 'user_analytics', 'kivbuilder_main', 'get_main_categories'];
+  expect(sent.filter((e) => chain.includes(e))).toEqual(
+    chain.filter((e) => e !== 'login_check' || sent.includes(e)),
+  );
+  // The server saw the analytics post before either of the last two.
+  const seen = (await store.log()).map((e) => e.endpoint);
+  expect(seen.indexOf('user_analytics')).toBeLessThan(seen.indexOf('kivbuilder_main'));
+  expect(seen.indexOf('user_analytics')).toBeLessThan(seen.indexOf('get_main_categories'));
 });

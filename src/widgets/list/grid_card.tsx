@@ -15,6 +15,7 @@ import { KivProductCard } from '../product_card/kiv_product_card';
 import { ShimmerEffect } from '../shimmer';
 import { RetryPanel } from './retry_panel';
 import './list.css';
+import { useFirstLoad } from '../../helper/use_first_load';
 
 export const CELL_HEIGHT = 254.5;
 const GAP = 5;
@@ -194,13 +195,7 @@ export function KivListGridCard({
 
   // The loading sequence runs once per grid, after its first commit, not each time its page
   // shows again.
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadSequence('filters');
-  }, []);
+  useFirstLoad(() => void loadSequence('filters'));
 
   const nextPage = () => {
     ProductListSearch.incPage(search);
