@@ -99,23 +99,20 @@ test('pull-to-refresh asks for the block list again and shows it anew', async ({
 });
 
 test('the start-up chain runs in its order', async ({ page, store }) => {
-  // The order in which the app sends them: two requests under way at once may reach the server
-  // in either order.
-  const sent: string[] = [];
-  page.context().on('request', (r) => {
-    const m = /\/kivpanel\/([^/?]+)/.exec(new URL(r.url()).pathname);
-    if (m) sent.push(m[1]);
-  });
   await page.goto('/');
   await expect(page.getByTestId('home-body')).toBeVisible();
   await page.getByTestId('home-menu').click();
   await expect(page.getByTestId('drawer-categories')).toContainText('Kadın');
-  const chain = ['login_check', 'user_analytics', 'kivbuilder_main', 'get_main_categories'];
-  expect(sent.filter((e) => chain.includes(e))).toEqual(
-    chain.filter((e) => e !== 'login_check' || sent.includes(e)),
-  );
-  // The server saw the analytics post before either of the last two.
+  // The home list is not waited for before the categories are asked for, so those two may reach
+  // the server in either order (the unit test of the chain pins the order of the calls); both
+  // come after the analytics post, which comes after the device information is known.
   const seen = (await store.log()).map((e) => e.endpoint);
-  expect(seen.indexOf('user_analytics')).toBeLessThan(seen.indexOf('kivbuilder_main'));
-  expect(seen.indexOf('user_analytics')).toBeLessThan(seen.indexOf('get_main_categories'));
+  const at = (e: string) => seen.indexOf(e);
+  expect(at('user_analytics')).toBeGreaterThanOrEqual(0);
+  expect(at('user_analytics')).toBeLessThan(at('kivbuilder_main'));
+  expect(at('user_analytics')).toBeLessThan(at('get_main_categories'));
+  expect(seen.filter((e) => e === 'kivbuilder_main' || e === 'get_main_categories').sort()).toEqual([
+    'get_main_categories',
+    'kivbuilder_main',
+  ]);
 });
