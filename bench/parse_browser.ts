@@ -8,24 +8,8 @@ import {
   storeConfig,
   storeConfigOnly,
 } from './browser_kit';
+import { openProductList } from '../tests/e2e/product_list_kit';
 import { printRows, type Row } from './kit';
-
-const allProducts = {
-  category_id: 0,
-  brand_id: 0,
-  search_fields: '',
-  limit: 20,
-  search: '',
-  order_by: '',
-  page: 1,
-  filter_name: null,
-  group_id: 0,
-  except_product_ids: '',
-  filter: '',
-  link: '',
-  is_favorited_list: null,
-  is_bundle_product: null,
-};
 
 // About 2 MB of "get_products" reply in one page.
 const CARDS = Number(process.env.BENCH_CARDS ?? 2830);
@@ -68,10 +52,7 @@ export async function parseSection(base: string): Promise<void> {
         mo.observe(document.body, { subtree: true, childList: true });
       })()`);
       const t0 = Date.now();
-      await page.evaluate(`void window.__kivNavigator.pushNamed('/product_list', {
-        search: ${JSON.stringify(allProducts)},
-        title: 'Tüm Ürünler',
-      })`);
+      await openProductList(page, {}, 'Tüm Ürünler');
       await page.locator('.kiv-grid-cell').first().waitFor({ timeout: 30_000 });
       const shownMs = Date.now() - t0;
       await page.waitForTimeout(300);

@@ -1,4 +1,5 @@
 import { cpuSlowdown, launch, phonePage, slowCpu, storeConfig } from './browser_kit';
+import { openProductList } from '../tests/e2e/product_list_kit';
 import { printRows } from './kit';
 
 /** Frames dropped while a 1,000-card product list scrolls to its end, and the DOM size after three pages. */
@@ -12,27 +13,7 @@ export async function scrollSection(base: string): Promise<void> {
     await page.waitForLoadState('networkidle');
     // Only the list's requests count: the home strips' are dropped from the log.
     await fetch(`${base}/__store/log`, { method: 'DELETE' });
-    await page.evaluate(() => {
-      const nav = (window as unknown as { __kivNavigator: { pushNamed: (n: string, a: unknown) => void } })
-        .__kivNavigator;
-      const search = {
-        category_id: 0,
-        brand_id: 0,
-        search_fields: '',
-        limit: 20,
-        search: '',
-        order_by: '',
-        page: 1,
-        filter_name: null,
-        group_id: 0,
-        except_product_ids: '',
-        filter: '',
-        link: '',
-        is_favorited_list: null,
-        is_bundle_product: null,
-      };
-      nav.pushNamed('/product_list', { search, title: 'Tüm Ürünler' });
-    });
+    await openProductList(page, {}, 'Tüm Ürünler');
     const scroller = page.getByTestId('grid-scroller');
     await page.locator('.kiv-grid-cell').first().waitFor();
     await slowCpu(page);
