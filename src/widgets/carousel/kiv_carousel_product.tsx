@@ -9,12 +9,11 @@ import { ProductListResult } from '../../data/product/product_list_result';
 import type { ProductListSearch } from '../../data/product/product_list_search';
 import { kivRedirectCategory, kivRedirectRegisterIntro } from '../../helper/kiv_redirect';
 import { useFirstLoad } from '../../helper/use_first_load';
-import { message } from '../../lang/kiv_localizations';
 import { crashReporter } from '../../platform/crash_reports';
 import { kivLoading } from '../kivloading';
 import { RetryPanel } from '../list/retry_panel';
 import { useScreen } from '../kivbuilder/src/screen';
-import { PriceStatus, SaleIcon, VideoCardView } from '../product_card/kiv_product_card';
+import { CardBadges, PriceStatus, VideoCardView } from '../product_card/kiv_product_card';
 import { openQuickAdd, type PendingAdd, type QuickAddOptions } from '../product_card/quick_add_sheet';
 import './kiv_carousel_product.css';
 
@@ -97,27 +96,16 @@ const StripTile = memo(function StripTile({
         <span className="kiv-card-title">{card.title ?? ''}</span>
       </button>
       <PriceStatus card={card} />
-      {discounted && (
-        <span className="kiv-card-badge" data-testid="card-discount">
-          <SaleIcon />%{card.discount}
-        </span>
-      )}
-      {variants.length >= 2 && (
-        <button
-          type="button"
-          className="kiv-card-variants"
-          style={{ top: mediaHeight + 4 }}
-          data-testid="card-variants"
-          aria-label={`${variants.length} ${message('color', 'Varyantlar')}`}
-          onClick={() => {
-            resetForOpening(card, pending);
-            openQuickAdd(nav, card, pending, sheetOptions);
-          }}
-        >
-          <span className="kiv-card-variants-chip" />
-          {variants.length}
-        </button>
-      )}
+      <CardBadges
+        card={card}
+        discounted={discounted}
+        variants={variants.length}
+        variantsTop={mediaHeight + 4}
+        onVariants={() => {
+          resetForOpening(card, pending);
+          openQuickAdd(nav, card, pending, sheetOptions);
+        }}
+      />
     </div>
   );
 });

@@ -164,26 +164,15 @@ export const KivProductCard = memo(function KivProductCard({
         <span className="kiv-card-title">{card.title ?? ''}</span>
       </button>
       <PriceStatus card={card} />
-      {discounted && (
-        <span className="kiv-card-badge" data-testid="card-discount">
-          <SaleIcon />%{card.discount}
-        </span>
-      )}
-      {variants.length >= 2 && (
-        <button
-          type="button"
-          className="kiv-card-variants"
-          data-testid="card-variants"
-          aria-label={`${variants.length} ${message('color', 'Varyantlar')}`}
-          onClick={() => {
-            card.packageQty = card.qtyAmaount;
-            openQuickAdd(nav, card, pending.current);
-          }}
-        >
-          <span className="kiv-card-variants-chip" />
-          {variants.length}
-        </button>
-      )}
+      <CardBadges
+        card={card}
+        discounted={discounted}
+        variants={variants.length}
+        onVariants={() => {
+          card.packageQty = card.qtyAmaount;
+          openQuickAdd(nav, card, pending.current);
+        }}
+      />
       {card.preOrder === true && (
         // The panel takes taps so that the product page does not open under it.
         <div className="kiv-card-preorder" onClick={(e) => e.stopPropagation()} onKeyDown={() => {}}>
@@ -196,3 +185,41 @@ export const KivProductCard = memo(function KivProductCard({
     </div>
   );
 });
+
+/** The discount badge and the variant button of a product tile (the grid's card and the strip's). */
+export function CardBadges({
+  card,
+  discounted,
+  variants,
+  onVariants,
+  variantsTop,
+}: {
+  card: ProductCard;
+  discounted: boolean;
+  variants: number;
+  onVariants: () => void;
+  variantsTop?: number;
+}) {
+  return (
+    <>
+      {discounted && (
+        <span className="kiv-card-badge" data-testid="card-discount">
+          <SaleIcon />%{card.discount}
+        </span>
+      )}
+      {variants >= 2 && (
+        <button
+          type="button"
+          className="kiv-card-variants"
+          style={variantsTop === undefined ? undefined : { top: variantsTop }}
+          data-testid="card-variants"
+          aria-label={`${variants} ${message('color', 'Varyantlar')}`}
+          onClick={onVariants}
+        >
+          <span className="kiv-card-variants-chip" />
+          {variants}
+        </button>
+      )}
+    </>
+  );
+}
