@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
 import { KivRepoCart } from '../api/cart';
 import { useBackHandler, useNavigator, useRouteInfo } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
@@ -177,13 +177,7 @@ export function FrmShoppingCart({ mode = null }: { mode?: string | null }) {
       className="app-bar cart-app-bar"
       style={{ background: themeModel.css('appBarBackgroundColor', 0xffffffff) }}
     >
-      <button
-        type="button"
-        className="cart-icon-button"
-        aria-label="Geri"
-        onClick={back}
-        style={{ color: red('appbarIconColor') }}
-      >
+      <BarButton label="Geri" onClick={back}>
         <svg
           width="24"
           height="24"
@@ -194,23 +188,16 @@ export function FrmShoppingCart({ mode = null }: { mode?: string | null }) {
         >
           <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
         </svg>
-      </button>
+      </BarButton>
       <h1 className="app-bar-title" style={{ color: red('appbarTextColor') }}>
         {message('basket', 'Sepetim')}
       </h1>
       {!editMode && cart && !okMode && (
-        <button
-          type="button"
-          className="cart-icon-button"
-          aria-label="Düzenle"
-          data-testid="cart-edit"
-          onClick={() => setEditMode(true)}
-          style={{ color: red('appbarIconColor') }}
-        >
+        <BarButton label="Düzenle" testId="cart-edit" onClick={() => setEditMode(true)}>
           <svg width="22" height="22" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
             <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
           </svg>
-        </button>
+        </BarButton>
       )}
       {editMode && (
         <>
@@ -223,29 +210,19 @@ export function FrmShoppingCart({ mode = null }: { mode?: string | null }) {
           >
             {message('deleteAllCart', 'Tümünü Sil')}
           </button>
-          <button
-            type="button"
-            className="cart-icon-button"
-            aria-label="Seçilenleri sil"
-            data-testid="cart-delete-selected"
+          <BarButton
+            label="Seçilenleri sil"
+            testId="cart-delete-selected"
             disabled={!cart || !cartHasSelected(cart)}
             onClick={() => void _btnRemoveItemsFromCart()}
-            style={{ color: red('appbarIconColor') }}
           >
             <BinIcon />
-          </button>
-          <button
-            type="button"
-            className="cart-icon-button"
-            aria-label="Tamam"
-            data-testid="cart-edit-done"
-            onClick={() => setEditMode(false)}
-            style={{ color: red('appbarIconColor') }}
-          >
+          </BarButton>
+          <BarButton label="Tamam" testId="cart-edit-done" onClick={() => setEditMode(false)}>
             <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
               <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
             </svg>
-          </button>
+          </BarButton>
         </>
       )}
     </header>
@@ -615,5 +592,34 @@ function CartLineSheet({
         </button>
       </div>
     </div>
+  );
+}
+
+/** An icon button of the cart's app bar, in the store's icon colour. */
+function BarButton({
+  label,
+  testId,
+  disabled,
+  onClick,
+  children,
+}: {
+  label: string;
+  testId?: string;
+  disabled?: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="cart-icon-button"
+      aria-label={label}
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onClick}
+      style={{ color: red('appbarIconColor') }}
+    >
+      {children}
+    </button>
   );
 }

@@ -1,10 +1,11 @@
-import { type Ref, useEffect, useRef } from 'react';
+import type { Ref } from 'react';
 import { useAppNotifiers } from '../../app/notifiers';
 import { useNotifier } from '../../data/notifier/change_notifier';
 import { crashReporter } from '../../platform/crash_reports';
 import { kivUser } from '../../singleton/kiv_user';
 import { themeModel } from '../../themes/theme_data_model';
 import './kiv_cart_button.css';
+import { useFirstLoad } from '../../helper/use_first_load';
 
 /** The app-bar cart button: the cart picture, with the count badge for a customer with items. */
 export function KivCartButton({
@@ -16,14 +17,9 @@ export function KivCartButton({
 }) {
   const { cartModel } = useAppNotifiers();
   const cart = useNotifier(cartModel);
-  const fetched = useRef(false);
 
   // After the first frame, once per button: a failure leaves the last count shown.
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    cartModel.remoteUpdate().catch((e: unknown) => crashReporter().capture(e));
-  }, [cartModel]);
+  useFirstLoad(() => cartModel.remoteUpdate().catch((e: unknown) => crashReporter().capture(e)));
 
   const count = cart.count;
   const withBadge = kivUser.isLoggedIn && count > 0;
