@@ -1,1 +1,4 @@
 import 'fake-indexeddb/auto';
+import { registerStubPages } from './testing/stub_pages';
+
+registerStubPages();

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  type AnyRoutes,
   KivNavigator,
   NavigatorView,
   type RouteSpec,
@@ -46,7 +47,7 @@ const pages: Record<string, RouteSpec> = {
 
 function setup() {
   const views: string[] = [];
-  const nav = new KivNavigator(
+  const nav = new KivNavigator<AnyRoutes>(
     (name) => pages[name] ?? null,
     (n) => views.push(n),
   );
@@ -129,7 +130,7 @@ describe('the page stack', () => {
     act(() => void nav.pushNamed('/dialog'));
     act(() => nav.pop());
     expect(views).toEqual(['/a', '/a']);
-    act(() => void nav.pushReplacementNamed('/b'));
+    act(() => void nav.pushReplacementNamed('/b', undefined));
     expect(views).toEqual(['/a', '/a', '/b']);
   });
 

@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import type { RouteArgs } from './route_types';
 
 // A phone-style page stack. Every entry stays mounted; entries under a covering page are hidden
 // with Activity so their state, inputs and scroll survive. The browser history mirrors the stack
@@ -25,8 +26,20 @@ export interface RouteSpec {
   kind?: RouteKind;
 }
 
+/** A route map: route name → the argument record it is pushed with. */
+export type RouteMap = object;
+/** A map that takes any name, for navigators of tests and demos. */
+export type AnyRoutes = Record<string, unknown>;
+
+type NameOf<M> = keyof M & string;
+/** The rest parameters of a push: optional where the route takes no record. */
+export type ArgsOf<M, N extends NameOf<M>> = undefined extends M[N] ? [args?: M[N]] : [args: M[N]];
+
 /** Resolves a route name and its argument record to a page, or null for an unknown name. */
-export type RouteResolver = (name: string, args: unknown) => RouteSpec | null;
+export type RouteResolver<M extends RouteMap = RouteArgs> = <N extends NameOf<M>>(
+  name: N,
+  args: M[N],
+) => RouteSpec | null;
 
 /** Returns true when the back request was handled and the route must stay. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -51,18 +64,18 @@ const covers = (k: RouteKind) => k === 'page' || k === 'fullscreenDialog';
 
 export type PushOptions = RouteSettings & { kind?: RouteKind };
 
-export class KivNavigator {
+export class KivNavigator<M extends RouteMap = RouteArgs> {
   private entries: Entry[] = [];
   private nextKey = 1;
   private listeners = new Set<() => void>();
   private history: HistorySync | null = null;
 
   constructor(
-    private readonly resolver: RouteResolver,
+    private readonly resolver: RouteResolver<M>,
     private readonly onScreenView: (name: string) => void = () => {},
-    initialRoute = '/',
+    initialRoute = '/' as NameOf<M>,
   ) {
-    const spec = this.resolve(initialRoute, undefined);
+    const spec = this.resolve(initialRoute, undefined as M[NameOf<M>]);
     this.entries.push(this.makeEntry(spec, { name: initialRoute }, () => {}));
   }
 
@@ -94,7 +107,11 @@ export class KivNavigator {
     return this.pushEntry<T>({ build, kind: opts.kind }, opts, null);
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends NameOf<M> = NameOf<M>>(
+    name: N,
+    ...rest: ArgsOf<M, N>
+  ): Promise<T | undefined> {
+    const args = rest[0] as M[N];
     return this.pushEntry<T>(this.resolve(name, args), { name, args }, null);
   }
 
@@ -107,9 +124,9 @@ export class KivNavigator {
     return this.pushEntry<T>({ build, kind: opts.kind }, opts, keep);
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    args: unknown,
+  pushNamedAndRemoveUntil<T = unknown, N extends NameOf<M> = NameOf<M>>(
+    name: N,
+    args: M[N],
     keep: (s: RouteSettings) => boolean,
   ): Promise<T | undefined> {
     return this.pushEntry<T>(this.resolve(name, args), { name, args }, keep);
@@ -124,7 +141,11 @@ export class KivNavigator {
     return this.replaceTop<T>({ build, kind: opts.kind }, opts, result);
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, N extends NameOf<M> = NameOf<M>>(
+    name: N,
+    args: M[N],
+    result?: unknown,
+  ): Promise<T | undefined> {
     return this.replaceTop<T>(this.resolve(name, args), { name, args }, result);
   }
 
@@ -198,7 +219,7 @@ export class KivNavigator {
 
   // --- inner working ---
 
-  private resolve(name: string, args: unknown): RouteSpec {
+  private resolve<N extends NameOf<M>>(name: N, args: M[N]): RouteSpec {
     const spec = this.resolver(name, args);
     if (!spec) throw new UnknownRouteError(name);
     return spec;
@@ -269,7 +290,7 @@ class HistorySync {
 
   constructor(
     private readonly win: Window,
-    private readonly nav: KivNavigator,
+    private readonly nav: { readonly depth: number; handleBack(): Promise<void> },
   ) {
     win.history.replaceState({ kivNav: 0 }, '');
     win.addEventListener('popstate', this.onPop);
@@ -312,7 +333,8 @@ class HistorySync {
 
 // --- React side ---
 
-const NavigatorContext = createContext<KivNavigator | null>(null);
+// Held untyped: the app's navigator runs on the app's route map, a test's on any map of its own.
+const NavigatorContext = createContext<unknown>(null);
 
 interface RouteInfo {
   key: number;
@@ -325,7 +347,7 @@ const RouteContext = createContext<RouteInfo | null>(null);
 export function useNavigator(): KivNavigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator outside the navigator');
-  return nav;
+  return nav as KivNavigator;
 }
 
 export function useRouteInfo(): RouteInfo {
@@ -343,7 +365,7 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => nav.addBackHandler(key, () => ref.current()), [nav, key]);
 }
 
-export function NavigatorView({ navigator }: { navigator: KivNavigator }): ReactNode {
+export function NavigatorView<M extends RouteMap>({ navigator }: { navigator: KivNavigator<M> }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   let lastCover = 0;
   entries.forEach((e, i) => {

@@ -1,7 +1,7 @@
 import { setParseMode } from '../api/client/parse';
 import { ProductListSearch } from '../data/product/product_list_search';
 import type { KivNavigator } from './navigator';
-import { directPages } from './routes';
+import { directPages } from './page_registry';
 
 // Test runs only (the test server marks the page): the benchmark opens a page by address, as
 // Lighthouse needs one, and chooses where large replies are parsed.
@@ -15,5 +15,5 @@ export function runTestStart(nav: KivNavigator, search: string = location.search
       title: 'Tüm Ürünler',
       search: ProductListSearch.usual(),
     });
-  if (start === 'product') void nav.push(() => directPages.productById(q.get('id') ?? '1001'));
+  if (start === 'product') void nav.push(() => directPages().productById(q.get('id') ?? '1001'));
 }

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KivNavigator } from '../app/navigator';
-import { resolveRoute, SHOPPING_MODAL_ROUTE } from '../app/routes';
+import { SHOPPING_MODAL_ROUTE } from '../app/route_types';
+import { resolveRoute } from '../app/routes';
+import { emptyCartList } from '../data/cart/cart_list';
+import { newCartItem } from '../data/cart/cart_item';
+import { categoryItemFromId } from '../data/category/category_item';
+import { ProductListSearch } from '../data/product/product_list_search';
 import { kivUser } from '../singleton/kiv_user';
 import {
   kivRedirectCategory,
@@ -19,7 +24,10 @@ function navigator() {
   return { nav, views };
 }
 
-const listPage = (fav: string | null | undefined) => ({ title: 'L', search: { is_favorited_list: fav } });
+const listPage = (fav: string | null | undefined) => ({
+  title: 'L',
+  search: { ...ProductListSearch.usual(), is_favorited_list: fav ?? null },
+});
 
 afterEach(() => {
   kivUser.isLoggedIn = false;
@@ -40,7 +48,7 @@ describe('navigation helpers', () => {
   it('the order-placed page keeps the home page below it', () => {
     const { nav } = navigator();
     void nav.pushNamed('/cart');
-    void nav.pushNamed('/checkout', [{}, {}]);
+    void nav.pushNamed('/checkout', [emptyCartList(), newCartItem()]);
     kivRedirectPurchaseCompleted(nav);
     expect(nav.routeNames).toEqual(['/', '/purchase_completed']);
     nav.pop();
@@ -54,7 +62,7 @@ describe('navigation helpers', () => {
     ['Main_category', '/category'],
   ])('a category item of type %s opens %s', (type, route) => {
     const { nav } = navigator();
-    kivRedirectCategory(nav, { id: 3, type });
+    kivRedirectCategory(nav, categoryItemFromId(3, type));
     expect(nav.routeNames.at(-1)).toBe(route);
   });
 
@@ -114,8 +122,8 @@ describe('navigation helpers', () => {
       if (name === '/checkout_page') seen.push(args);
       return resolveRoute(name, args);
     });
-    const cart = { total: 1 };
-    const pt = { id: 'ODEME_KAPIDA', type: 'cash' };
+    const cart = emptyCartList();
+    const pt = { paymentShape: 1 as const, id: 'ODEME_KAPIDA', name: 'Kapıda', image: '', type: 'cash' };
     kivRedirectCheckoutPage(nav, cart, pt);
     expect(seen).toEqual([[cart, pt, null, false]]);
   });

@@ -1,43 +1,19 @@
-import { directPages, SHOPPING_MODAL_ROUTE } from '../app/routes';
 import type { KivNavigator, RouteSettings } from '../app/navigator';
+import { directPages } from '../app/page_registry';
+import { SHOPPING_MODAL_ROUTE } from '../app/route_types';
+import type { CartItem } from '../data/cart/cart_item';
+import type { CartList } from '../data/cart/cart_list';
+import type { CategoryItem } from '../data/category/category_item';
+import type { CustomerType, PaymentType, PaymentTypeV2 } from '../data/paymenttype/payment_type';
+import type { ProductCard } from '../data/product/product_card';
+import type { ProductListPage } from '../data/product/product_list_page';
+import type { ProductVariantsGalery } from '../data/product/product_variants_gallery';
+import { currentLocaleName } from '../lang/messages';
 import { kivUser } from '../singleton/kiv_user';
 
 // Every route name and argument list that pages open one another with is written here once.
 // Each helper takes the navigator (`useNavigator()` in a page, `appNavigator` outside React)
 // and returns as soon as the push has started, unless said otherwise.
-
-// The records below are typed by the fields the helpers and the route generator read; the full
-// records live with their areas under src/data/ and fit these shapes.
-
-export interface ProductCardRef {
-  id: number | string;
-}
-export interface CategoryItemRef {
-  id: number;
-  type: string;
-}
-export interface CartListRef {
-  [key: string]: unknown;
-}
-export interface CartItemRef {
-  [key: string]: unknown;
-}
-export interface PaymentTypeRef {
-  [key: string]: unknown;
-}
-export interface PaymentTypeV2Ref {
-  is_card: number;
-}
-export interface CustomerTypeRef {
-  [key: string]: unknown;
-}
-export interface ProductListPageRef {
-  search: { is_favorited_list?: string | null };
-  title: string;
-}
-export interface ProductVariantsGaleryRef {
-  variants: readonly unknown[];
-}
 
 const toHome = (s: RouteSettings) => s.name === '/';
 const removeAll = () => false;
@@ -54,8 +30,9 @@ export function kivRedirectLogin(nav: KivNavigator): void {
   void nav.pushNamed('/login');
 }
 
+/** Registration, with the app's language code. */
 export function kivRedirectRegister(nav: KivNavigator): void {
-  void nav.pushNamed('/register');
+  void nav.pushNamed('/register', currentLocaleName().split(/[_-]/)[0] || 'tr');
 }
 
 export function kivRedirectRegisterIntro(nav: KivNavigator): void {
@@ -86,42 +63,42 @@ export function kivRedirectBrandList(nav: KivNavigator): void {
   void nav.pushNamed('/brands');
 }
 
-export function kivRedirectProduct(nav: KivNavigator, card: ProductCardRef): void {
+export function kivRedirectProduct(nav: KivNavigator, card: ProductCard): void {
   void nav.pushNamed('/product', card);
 }
 
-export function kivRedirectMainCategory(nav: KivNavigator, item: CategoryItemRef): void {
+export function kivRedirectMainCategory(nav: KivNavigator, item: CategoryItem): void {
   void nav.pushNamed('/main_category', item);
 }
 
 /** "main_category" opens the main-category page; every other type the category page. */
-export function kivRedirectCategory(nav: KivNavigator, item: CategoryItemRef): void {
+export function kivRedirectCategory(nav: KivNavigator, item: CategoryItem): void {
   if (item.type === 'main_category') kivRedirectMainCategory(nav, item);
   else void nav.pushNamed('/category', item);
 }
 
-export function kivRedirectGallery(nav: KivNavigator, gallery: ProductVariantsGaleryRef): void {
+export function kivRedirectGallery(nav: KivNavigator, gallery: ProductVariantsGalery): void {
   void nav.pushNamed('/gallery', gallery);
 }
 
-export function kivRedirectCheckout(nav: KivNavigator, cart: CartListRef, line: CartItemRef): void {
+export function kivRedirectCheckout(nav: KivNavigator, cart: CartList, line: CartItem): void {
   void nav.pushNamed('/checkout', [cart, line]);
 }
 
 export function kivRedirectCheckoutPage(
   nav: KivNavigator,
-  cart: CartListRef,
-  paymentType: PaymentTypeRef,
-  customerType?: CustomerTypeRef | null,
+  cart: CartList,
+  paymentType: PaymentType,
+  customerType?: CustomerType | null,
 ): void {
   void nav.pushNamed('/checkout_page', [cart, paymentType, customerType ?? null, false]);
 }
 
 export function kivRedirectCheckoutPageV2(
   nav: KivNavigator,
-  cart: CartListRef,
-  paymentType: PaymentTypeV2Ref,
-  customerType?: CustomerTypeRef | null,
+  cart: CartList,
+  paymentType: PaymentTypeV2,
+  customerType?: CustomerType | null,
 ): void {
   void nav.pushNamed('/checkout_page_v2', [cart, paymentType, customerType ?? null, false]);
 }
@@ -144,23 +121,23 @@ export function kivRedirectShoppingCart(nav: KivNavigator): void {
  * An ordinary list opens "/product_list". A favourites list opens the list page directly for a
  * customer (completing when it closes) and the login page for a guest.
  */
-export async function kivRedirectProductList(nav: KivNavigator, page: ProductListPageRef): Promise<void> {
+export async function kivRedirectProductList(nav: KivNavigator, page: ProductListPage): Promise<void> {
   if (page.search.is_favorited_list !== 'true') {
     void nav.pushNamed('/product_list', page);
     return;
   }
   if (kivUser.isLoggedIn) {
-    await nav.push(() => directPages.productList(page));
+    await nav.push(() => directPages().productList(page));
     return;
   }
-  void nav.push(() => directPages.login());
+  void nav.push(() => directPages().login());
 }
 
 export function kivRedirectVideoView(nav: KivNavigator, url: string): void {
-  void nav.push(() => directPages.videoView(url));
+  void nav.push(() => directPages().videoView(url));
 }
 
 /** The build-your-box page for the key held when the page is built ("" for a guest). */
 export function kivRedirectCyb(nav: KivNavigator): void {
-  void nav.push(() => directPages.createYourBox(kivUser.apiKey ?? ''));
+  void nav.push(() => directPages().createYourBox(kivUser.apiKey ?? ''));
 }

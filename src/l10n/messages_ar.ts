@@ -192,4 +192,5 @@ export const messages: MessageMap = {
   share: 'مشاركة',
   tryAgainLater: 'يرجى المحاولة لاحقًا',
   retry: 'إعادة المحاولة',
+  back: 'رجوع',
 };

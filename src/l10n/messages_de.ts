@@ -196,4 +196,5 @@ export const messages: MessageMap = {
   share: 'Teilen',
   tryAgainLater: 'Bitte versuchen Sie es später erneut',
   retry: 'Erneut versuchen',
+  back: 'Zurück',
 };

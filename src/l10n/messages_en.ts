@@ -194,4 +194,5 @@ export const messages: MessageMap = {
   share: 'Share',
   tryAgainLater: 'Please try again later',
   retry: 'Try Again',
+  back: 'Back',
 };

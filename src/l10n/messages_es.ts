@@ -174,4 +174,5 @@ export const messages: MessageMap = {
   share: 'Compartir',
   tryAgainLater: 'Inténtalo más tarde',
   retry: 'Reintentar',
+  back: 'Atrás',
 };

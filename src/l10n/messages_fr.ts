@@ -194,4 +194,5 @@ export const messages: MessageMap = {
   share: 'Partager',
   tryAgainLater: 'Veuillez réessayer plus tard',
   retry: 'Réessayer',
+  back: 'Retour',
 };

@@ -174,4 +174,5 @@ export const messages: MessageMap = {
   share: 'Condividi',
   tryAgainLater: 'Riprova più tardi',
   retry: 'Riprova',
+  back: 'Indietro',
 };

@@ -193,4 +193,5 @@ export const messages: MessageMap = {
   share: 'Бөлісу',
   tryAgainLater: 'Кейінірек қайталап көріңіз',
   retry: 'Қайталау',
+  back: 'Артқа',
 };

@@ -194,4 +194,5 @@ export const messages: MessageMap = {
   share: 'Delen',
   tryAgainLater: 'Probeer het later opnieuw',
   retry: 'Opnieuw proberen',
+  back: 'Terug',
 };

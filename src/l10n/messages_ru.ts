@@ -193,4 +193,5 @@ export const messages: MessageMap = {
   share: 'Поделиться',
   tryAgainLater: 'Попробуйте позже',
   retry: 'Повторить',
+  back: 'Назад',
 };

@@ -194,4 +194,5 @@ export const messages: MessageMap = {
   share: 'Paylaş',
   tryAgainLater: 'Lütfen daha sonra tekrar deneyiniz',
   retry: 'Tekrar Dene',
+  back: 'Geri',
 };

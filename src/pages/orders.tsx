@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
 import { KivRepoOrder } from '../api/order';
 import { useNavigator } from '../app/navigator';
 import { amountText } from '../data/json';
-import { useNotifier } from '../data/notifier/change_notifier';
-import { RequestNotifier } from '../data/notifier/request_notifier';
 import type { OrderItem } from '../data/order/order_item';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
-import { themeModel } from '../themes/theme_data_model';
-import { KivLoading } from '../widgets/kivloading';
+import { AppBar } from '../widgets/page/app_bar';
+import { PageDataView } from '../widgets/page/page_data_view';
+import { usePageData } from '../widgets/page/use_page_data';
 import './orders.css';
 
 const icon = (d: string) => (
@@ -46,8 +44,6 @@ export function orderStatusIcon(status: number): { name: string; colour: string;
   return statusIcons[status] ?? cancelIcon;
 }
 
-type Answer = { orders: OrderItem[] | null };
-
 function OrderRow({ order, index }: { order: OrderItem; index: number }) {
   const s = orderStatusIcon(order.status);
   return (
@@ -73,65 +69,52 @@ function OrderRow({ order, index }: { order: OrderItem; index: number }) {
 export function FrmOrders() {
   const locale = useKivL10n().localeName;
   const nav = useNavigator();
-  const model = themeModel;
-
-  // A request belongs to a build of the body: one when the page opens, one more whenever it is
-  // rebuilt (a new language, or shown again). Only the latest request's answer is shown.
-  const [orders] = useState(() => new RequestNotifier(() => KivRepoOrder.getOrders()));
-  useEffect(() => {
-    void locale;
-    orders.start();
-  }, [orders, locale]);
-  const request = useNotifier(orders).current;
-  // Any failure (status, transport, a reply that does not read) is the empty view.
-  const current: Answer | null =
-    request.state === 'loading' ? null : { orders: request.state === 'ready' ? request.value : null };
-
-  let body: React.ReactNode;
-  if (!current) body = <KivLoading model={model} />;
-  else if (current.orders === null)
-    body = (
-      <div className="orders-empty" data-testid="orders-empty">
-        <img src="/assets/icons/sepet.png" alt="" height={80} />
-        <p className="orders-empty-text">
-          {message(
-            'ordersNotFound',
-            'Henüz siparişiniz bulunmuyor. Vermiş olduğunuz siparişleri buradan takip edebilirsiniz.',
-          )}
-        </p>
-        <button type="button" className="orders-continue" onClick={() => kivRedirectMain(nav)}>
-          {message('continueToShopping', 'Alışverişe Devam Et')}
-        </button>
-      </div>
-    );
-  else
-    body = (
-      <ul className="orders-list" data-testid="orders-list">
-        {current.orders.map((o, i) => (
-          // Orders carry no key of their own that is sure to be unique.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's order
-          <OrderRow key={i} order={o} index={i} />
-        ))}
-      </ul>
-    );
+  // Asked again in a new language, and when the page shows again from under another.
+  const orders = usePageData(() => KivRepoOrder.getOrders(), { reloadOn: [locale], reloadOnShow: true });
 
   return (
     <div className="page page-white orders-page" data-testid="orders-page">
-      <header className="app-bar" style={{ background: model.css('appBarBackgroundColor', 0xffffffff) }}>
-        {nav.canPop() && (
-          <button
-            type="button"
-            className="app-bar-back"
-            aria-label="Geri"
-            style={{ color: model.css('appbarIconColor', 0xffcd1627) }}
-            onClick={() => nav.pop()}
-          >
-            ‹
-          </button>
-        )}
-        <h1 className="app-bar-title orders-title">{message('orders', 'Siparişlerim')}</h1>
-      </header>
-      <main className="page-body orders-body">{body}</main>
+      <AppBar title={message('orders', 'Siparişlerim')} className="orders-app-bar" />
+      <main className="page-body orders-body">
+        <PageDataView data={orders} failedTestId="orders-failed">
+          {(list) =>
+            list.length === 0 ? (
+              <OrdersEmpty onContinue={() => kivRedirectMain(nav)} />
+            ) : (
+              <OrderList orders={list} />
+            )
+          }
+        </PageDataView>
+      </main>
     </div>
+  );
+}
+
+function OrdersEmpty({ onContinue }: { onContinue: () => void }) {
+  return (
+    <div className="orders-empty" data-testid="orders-empty">
+      <img src="/assets/icons/sepet.png" alt="" height={80} />
+      <p className="orders-empty-text">
+        {message(
+          'ordersNotFound',
+          'Henüz siparişiniz bulunmuyor. Vermiş olduğunuz siparişleri buradan takip edebilirsiniz.',
+        )}
+      </p>
+      <button type="button" className="orders-continue" onClick={onContinue}>
+        {message('continueToShopping', 'Alışverişe Devam Et')}
+      </button>
+    </div>
+  );
+}
+
+function OrderList({ orders }: { orders: readonly OrderItem[] }) {
+  return (
+    <ul className="orders-list" data-testid="orders-list">
+      {orders.map((o, i) => (
+        // Orders carry no key of their own that is sure to be unique.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's order
+        <OrderRow key={i} order={o} index={i} />
+      ))}
+    </ul>
   );
 }

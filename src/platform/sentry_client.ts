@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import { type CrashReporter, filterCrashEvent } from './crash_reports';
+import { type CrashReporter, filterCrashEvent } from './crash_filter';
 
 // Loaded only when a DSN is set.
 export async function startSentry(dsn: string, tracesSampleRate: number): Promise<CrashReporter> {

@@ -51,6 +51,9 @@ export function cssColor(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
+/** The store's red: what every colour of the app falls back to where the store sets none. */
+export const KIV_RED = 0xffcd1627;
+
 export class ThemeDataModel {
   static readonly _instance = new ThemeDataModel();
 
@@ -70,8 +73,8 @@ export class ThemeDataModel {
     for (const k of colorKeys) this.colors[k] = parseColorText(d[k]);
   }
 
-  /** A colour as CSS, or the caller's fallback (ARGB) where unset. */
-  css(key: ColorKey, fallback: number): string {
+  /** A colour as CSS, or the caller's fallback (ARGB; the store's red by default) where unset. */
+  css(key: ColorKey, fallback: number = KIV_RED): string {
     return cssColor(this.colors[key] ?? fallback);
   }
 }

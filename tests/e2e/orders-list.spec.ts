@@ -80,7 +80,7 @@ test('each order shows its status icon, number, date and plain amount, rows alte
   expect(await routeNames(page)).toEqual(['/', '/orders']);
 });
 
-test('an empty answer is an empty list; a failed or unreadable one the empty view, whose button leads home', async ({
+test('no orders give the empty view, whose button leads home; a failed or unreadable answer a retry', async ({
   app,
   store,
 }) => {
@@ -92,13 +92,6 @@ test('an empty answer is an empty list; a failed or unreadable one the empty vie
     await expect(page.getByTestId('orders-page')).toBeVisible();
   };
 
-  await store.fail({ endpoint: 'get_orders', body: '[]' });
-  await open();
-  await expect(page.getByTestId('orders-list')).toBeAttached();
-  await expect(page.getByTestId('order-row')).toHaveCount(0);
-  await expect(page.getByTestId('orders-empty')).toHaveCount(0);
-  await page.goBack();
-
   for (const rule of [
     { status: 500 },
     { body: '[{"id":1,"order_id":"x"}]' },
@@ -107,12 +100,22 @@ test('an empty answer is an empty list; a failed or unreadable one the empty vie
   ]) {
     await store.fail({ endpoint: 'get_orders', ...rule });
     await open();
-    await expect(page.getByTestId('orders-empty')).toContainText('Henüz siparişiniz bulunmuyor.');
+    await expect(page.getByTestId('orders-failed')).toBeVisible();
+    await expect(page.getByTestId('orders-empty')).toHaveCount(0);
     await page.goBack();
   }
 
+  // The retry asks again and shows what the server has now.
   await store.fail({ endpoint: 'get_orders', status: 500 });
   await open();
+  await store.fail({ endpoint: 'get_orders', body: JSON.stringify(orders.slice(0, 2)) });
+  await page.getByTestId('orders-failed').getByRole('button').click();
+  await expect(page.getByTestId('order-row')).toHaveCount(2);
+  await page.goBack();
+
+  await store.fail({ endpoint: 'get_orders', body: '[]' });
+  await open();
+  await expect(page.getByTestId('orders-empty')).toContainText('Henüz siparişiniz bulunmuyor.');
   await page.getByRole('button', { name: 'Alışverişe Devam Et' }).click();
   await expect(page.getByTestId('home-body')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/']);

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { KivRepoProducts } from '../../api/productlist';
 import { type KivNavigator, useNavigator } from '../../app/navigator';
-import { directPages } from '../../app/routes';
+import { directPages } from '../../app/page_registry';
 import type { CategoryItem } from '../../data/category/category_item';
 import { newCartAdd } from '../../data/cart/cart_add';
 import { ProductCard } from '../../data/product/product_card';
@@ -84,7 +84,7 @@ const StripTile = memo(function StripTile({
       <button
         type="button"
         className="kiv-card-tap"
-        onClick={() => void nav.push(() => directPages.product(card))}
+        onClick={() => void nav.push(() => directPages().product(card))}
         aria-label={card.title ?? ''}
       >
         <span className="kiv-strip-media" style={{ height: mediaHeight }} data-testid="strip-media">

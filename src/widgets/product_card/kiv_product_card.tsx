@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigator';
-import { directPages } from '../../app/routes';
+import { directPages } from '../../app/page_registry';
 import { newCartAdd } from '../../data/cart/cart_add';
 import { CurrencyView } from '../../data/product/currency_view';
 import { ProductCard } from '../../data/product/product_card';
@@ -150,7 +150,7 @@ export const KivProductCard = memo(function KivProductCard({
   const accent = themeModel.css('appbarIconColor', 0xffcd1627);
 
   // A plain page route, not the named "/product".
-  const openProduct = () => void nav.push(() => directPages.product(card));
+  const openProduct = () => void nav.push(() => directPages().product(card));
 
   return (
     <div className="kiv-card" data-testid={`product_${card.id}_button`}>

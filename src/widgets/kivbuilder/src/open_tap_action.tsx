@@ -1,6 +1,6 @@
 import { KivRepoCart } from '../../../api/cart';
 import type { KivNavigator } from '../../../app/navigator';
-import { directPages } from '../../../app/routes';
+import { directPages } from '../../../app/page_registry';
 import { ProductListSearch } from '../../../data/product/product_list_search';
 import {
   kivRedirectBrandList,
@@ -41,13 +41,13 @@ export async function runTapAction(
       await kivRedirectProductList(nav, { search: listQueryOf(a.query), title: '' });
       return;
     case 'productListPage':
-      void nav.push(() => directPages.productList({ search: listQueryOf(a.query), title: '' }));
+      void nav.push(() => directPages().productList({ search: listQueryOf(a.query), title: '' }));
       return;
     case 'product':
-      void nav.push(() => directPages.productById(a.id));
+      void nav.push(() => directPages().productById(a.id));
       return;
     case 'zoom':
-      void nav.push(() => directPages.sliderPhotoZoom(a.sliderId));
+      void nav.push(() => directPages().sliderPhotoZoom(a.sliderId));
       return;
     case 'modal': {
       let modal: Awaited<ReturnType<typeof KivRepoCart.getModalMessages>>;

@@ -1,0 +1,55 @@
+// The one place where a failed store request becomes what the customer sees and what the crash
+// reporter gets. Errors carry their layer: the connection, the reply's status, a reply that does
+// not read, or a refusal that the server sent back as a message.
+import { StateError } from '../../api/client/kivhttp';
+import type { KivNavigator } from '../../app/navigator';
+import { ReplyFormatError } from '../../data/json';
+import { message } from '../../lang/kiv_localizations';
+import { crashReporter, exceptionTypeOf } from '../../platform/crash_reports';
+import { themeModel } from '../../themes/theme_data_model';
+import { kivDialogError } from '../dialogs/kivdialog_error';
+import { SnackBarWidget } from '../snackbar_widget';
+
+/** The server said no, with or without a message of its own. No crash: the customer is told. */
+export class RefusalError extends Error {
+  constructor(readonly serverMessage: string) {
+    super(serverMessage || 'refused');
+    this.name = 'RefusalError';
+  }
+}
+
+export type FailureLayer = 'transport' | 'status' | 'unreadable' | 'refused' | 'other';
+
+export function failureLayer(err: unknown): FailureLayer {
+  if (err instanceof RefusalError) return 'refused';
+  if (err instanceof StateError) return 'status';
+  if (err instanceof ReplyFormatError || err instanceof SyntaxError) return 'unreadable';
+  if (exceptionTypeOf(err) === 'ClientException') return 'transport';
+  return 'other';
+}
+
+/** What the customer reads: the server's own refusal text, else the general "try again later". */
+export function failureText(err: unknown): string {
+  if (err instanceof RefusalError && err.serverMessage.trim() !== '') return err.serverMessage;
+  return message('tryAgainLater', 'Lütfen daha sonra tekrar deneyiniz');
+}
+
+/** Sends a failure to the crash reporter (which drops network trouble); a refusal is no crash. */
+export function reportFailure(err: unknown): void {
+  if (failureLayer(err) !== 'refused') crashReporter().capture(err);
+}
+
+export interface ShowFailureOptions {
+  /** The customer's text in place of the failure's own. */
+  text?: string;
+  /** Shows an error dialog over this navigator's top page instead of a snack bar. */
+  dialog?: KivNavigator;
+}
+
+/** Reports the failure and tells the customer, in a snack bar or an error dialog. */
+export function showFailure(err: unknown, { text, dialog }: ShowFailureOptions = {}): void {
+  reportFailure(err);
+  const shown = text ?? failureText(err);
+  if (dialog) void kivDialogError(dialog, themeModel.colors.kErrorColor, shown);
+  else SnackBarWidget.getSnackBar(shown, false);
+}

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reportFailure } from './failure';
+
+/** What a page draws from: its request running, failed (with a retry), or its data. */
+export type PageLoad<T> =
+  | { state: 'loading' }
+  | { state: 'failed'; error: unknown }
+  | { state: 'ready'; value: T; refreshing: boolean };
+
+export interface PageData<T> {
+  load: PageLoad<T>;
+  /** The data on show, kept while a refresh runs; null before the first success. */
+  value: T | null;
+  /** After a failure: shows the placeholder and asks again. */
+  retry(): void;
+  /**
+   * Asks again keeping the data on show. Resolves true when this request's reply was shown;
+   * false when it failed (reported; the data stays) or a newer request overtook it.
+   */
+  refresh(): Promise<boolean>;
+  /** Shows a value that came from elsewhere (a change's reply); overtakes requests in flight. */
+  replace(value: T): void;
+}
+
+export interface PageDataOptions {
+  /** When one of these changes after the first load, the data is asked for again (a refresh). */
+  reloadOn?: readonly unknown[];
+  /** Asks again (a refresh) each time the page shows again from under another page. */
+  reloadOnShow?: boolean;
+}
+
+/**
+ * A page's data: the first load runs once after the page's first commit (not again when the page
+ * shows again from under another), and only the newest request's reply is shown. Failures go to the crash reporter; the page
+ * decides what the customer sees (`PageDataView` draws the usual placeholder and retry panel).
+ */
+export function usePageData<T>(
+  request: () => Promise<T>,
+  { reloadOn = [], reloadOnShow = false }: PageDataOptions = {},
+): PageData<T> {
+  const [load, setLoad] = useState<PageLoad<T>>({ state: 'loading' });
+  const latestRequest = useRef(request);
+  latestRequest.current = request;
+  const seq = useRef(0);
+  const valueRef = useRef<T | null>(null);
+
+  const run = useCallback((keep: boolean): Promise<boolean> => {
+    const mine = ++seq.current;
+    const shown = valueRef.current;
+    if (keep && shown !== null) setLoad({ state: 'ready', value: shown, refreshing: true });
+    else setLoad({ state: 'loading' });
+    // No "closed" guard: a page under another is hidden, not gone, and its reply must still land
+    // (a reply to a page that did close sets state on nothing, which React ignores).
+    const current = () => mine === seq.current;
+    return latestRequest.current().then(
+      (value) => {
+        if (!current()) return false;
+        valueRef.current = value;
+        setLoad({ state: 'ready', value, refreshing: false });
+        return true;
+      },
+      (error: unknown) => {
+        reportFailure(error);
+        if (!current()) return false;
+        const kept = valueRef.current;
+        setLoad(
+          kept !== null ? { state: 'ready', value: kept, refreshing: false } : { state: 'failed', error },
+        );
+        return false;
+      },
+    );
+  }, []);
+
+  // The first load once, after the first commit. A covered page's effects are cleaned up and run
+  // again when it shows, so later runs of this effect mean "shown again"; the ref keeps them (and
+  // a render that React discarded) from starting a second first load.
+  const started = useRef(false);
+  const showAgain = useRef(reloadOnShow);
+  showAgain.current = reloadOnShow;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs at mount and at each show only
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void run(false);
+    } else if (showAgain.current) void run(true);
+  }, []);
+
+  const lastKeys = useRef<readonly unknown[]>(reloadOn);
+  useEffect(() => {
+    const before = lastKeys.current;
+    lastKeys.current = reloadOn;
+    if (before === reloadOn) return;
+    if (reloadOn.length !== before.length || reloadOn.some((k, i) => !Object.is(k, before[i])))
+      void run(true);
+  });
+
+  const retry = useCallback(() => void run(false), [run]);
+  const refresh = useCallback(() => run(true), [run]);
+  const replace = useCallback((value: T) => {
+    seq.current++;
+    valueRef.current = value;
+    setLoad({ state: 'ready', value, refreshing: false });
+  }, []);
+
+  return { load, value: load.state === 'ready' ? load.value : null, retry, refresh, replace };
+}
