@@ -8,7 +8,7 @@ import {
   storeConfig,
   storeConfigOnly,
 } from './browser_kit';
-import { openProductList } from '../tests/e2e/product_list_kit';
+import { openProductList } from '../tests/e2e/kits/product_list';
 import { printRows, type Row } from './kit';
 
 // About 2 MB of "get_products" reply in one page.

@@ -1,5 +1,5 @@
 import { cpuSlowdown, launch, phonePage, slowCpu, storeConfig } from './browser_kit';
-import { openProductList } from '../tests/e2e/product_list_kit';
+import { openProductList } from '../tests/e2e/kits/product_list';
 import { printRows } from './kit';
 
 /** Frames dropped while a 1,000-card product list scrolls to its end, and the DOM size after three pages. */

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { fillCart, line, lines, openCart, signIn } from './cart_kit';
+import { fillCart, line, lines, openCart } from './kits/cart';
+import { signIn } from './kits/session';
 
 test('the cart shows the lines added through add_to_cart, with the first price panel', async ({
   page,

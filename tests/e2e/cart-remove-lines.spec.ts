@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fillCart, line, lines, openCart, routeNames, signIn } from './cart_kit';
+import { routeNames } from './kits/app';
+import { fillCart, line, lines, openCart } from './kits/cart';
+import { signIn } from './kits/session';
 
 async function swipe(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox()) as { x: number; y: number; width: number; height: number };

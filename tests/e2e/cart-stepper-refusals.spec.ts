@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { addToCart, line, openCart, signIn } from './cart_kit';
+import { addToCart, line, openCart } from './kits/cart';
+import { signIn } from './kits/session';
 
 // Product 1003 comes in packages of 6 with 27 in stock: 24 may go up to nothing more.
 for (const [what, prepare, shown] of [

@@ -1,15 +1,14 @@
+import { routeNames, screen } from './kits/app';
 import {
+  CARD,
   addProductToCart,
   bankFrame,
-  CARD,
   cardPage,
   fillCard,
   openCardPage,
   pickInstallment,
-  routeNames,
-  screen,
-  signInThroughLoginPage,
-} from './card_road';
+} from './kits/card';
+import { signInThroughLoginPage } from './kits/session';
 import { expect, test } from './fixtures';
 
 const shapes = [

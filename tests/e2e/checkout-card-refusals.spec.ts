@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
+import { routeNames } from './kits/app';
 import {
+  CARD,
   addProductToCart,
   bankFrame,
-  CARD,
   cardPage,
   fillCard,
   openCardPage,
   pickInstallment,
-  routeNames,
-  signInThroughLoginPage,
-} from './card_road';
+} from './kits/card';
+import { signInThroughLoginPage } from './kits/session';
 import { expect, type StoreControl, test } from './fixtures';
 
 async function readyCardPage(page: Page): Promise<void> {

@@ -1,12 +1,5 @@
-import {
-  addProductToCart,
-  bankFrame,
-  cardPage,
-  fillCard,
-  openCardPage,
-  pickInstallment,
-  signInThroughLoginPage,
-} from './card_road';
+import { addProductToCart, bankFrame, cardPage, fillCard, openCardPage, pickInstallment } from './kits/card';
+import { signInThroughLoginPage } from './kits/session';
 import { expect, test } from './fixtures';
 
 // An American Express number with its four-digit code, so that the longer code is covered too.

@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
-import { fillCart, openCart, routeNames, signIn } from './cart_kit';
+import { routeNames } from './kits/app';
+import { fillCart, openCart } from './kits/cart';
+import { signIn } from './kits/session';
 
 async function openCheckout(page: import('@playwright/test').Page, base: string) {
   const key = await signIn(page, base);

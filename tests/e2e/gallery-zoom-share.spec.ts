@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { openProduct, productPage, signIn } from './product_open';
+import { openProduct, productPage } from './kits/product';
+import { seedSession as signIn } from './kits/session';
 
 test('the gallery opens from the media, zooms, and shares every picture once', async ({ page, baseURL }) => {
   // Chromium on Linux has no share sheet: stand one in that records what it was given.

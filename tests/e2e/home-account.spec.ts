@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signIn } from './product_open';
+import { seedSession as signIn } from './kits/session';
 
 test('a customer sees the account rows; logout removes the session before the new home page', async ({
   page,

@@ -1,4 +1,5 @@
-import { routeNames, screen, signInThroughLoginPage } from './card_road';
+import { routeNames, screen } from './kits/app';
+import { signInThroughLoginPage } from './kits/session';
 import { expect, test } from './fixtures';
 
 const orders = [

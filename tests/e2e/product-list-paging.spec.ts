@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { listRequests, openProductList, scrollGridToEnd } from './product_list_kit';
+import { listRequests, openProductList, scrollGridToEnd } from './kits/product_list';
 
 test('an image block of kind "filter" opens the product list of its filter', async ({ page, store }) => {
   await page.goto('/');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { openProduct, productPage, signIn } from './product_open';
+import { openProduct, productPage } from './kits/product';
+import { seedSession as signIn } from './kits/session';
 
 test('a customer steps by the package size and adds to the cart; the badge rises', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openProduct, productPage } from './product_open';
+import { openProduct, productPage } from './kits/product';
 
 test('the features HTML shows without running its script or its script link', async ({ page, baseURL }) => {
   await openProduct(page, baseURL as string, 1001);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { cardOf, productPage } from './product_open';
+import { cardOf, productPage } from './kits/product';
 
 test('get_product answering 500 shows a way to retry or leave', async ({ page, baseURL, store }) => {
   const card = await cardOf(baseURL as string, 1007);

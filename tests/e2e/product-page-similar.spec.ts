@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { openProduct, productPage } from './product_open';
-import { tileIds } from './strip_kit';
+import { openProduct, productPage } from './kits/product';
+import { tileIds } from './kits/strip';
 
 const dresses = [1001, 1010, 1013, 1022, 1025, 1034, 1037, 1046, 1049, 1058, 1061, 1070];
 

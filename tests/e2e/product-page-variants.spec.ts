@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { openProduct, productPage, signIn } from './product_open';
+import { openProduct, productPage } from './kits/product';
+import { seedSession as signIn } from './kits/session';
 
 test.describe('product page with variants', () => {
   test('switching variants moves the carousel, the gallery and the price together', async ({

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { homeStrip, tileIds } from './strip_kit';
+import { homeStrip, tileIds } from './kits/strip';
 
 // The stand-in's home list carries one product strip: category 11 (dresses), ten products,
 // led by a feature tile that opens the category.

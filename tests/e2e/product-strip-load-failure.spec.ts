@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { homeDocument, homeStrip, tileIds } from './strip_kit';
+import { homeDocument, homeStrip, tileIds } from './kits/strip';
 
 test('a strip whose products fail to load leaves the rest of the home page usable', async ({
   page,

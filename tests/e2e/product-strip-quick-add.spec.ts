@@ -1,6 +1,7 @@
-import { routeNames, signIn } from './cart_kit';
+import { routeNames } from './kits/app';
+import { signIn } from './kits/session';
+import { homeDocument, homeStrip } from './kits/strip';
 import { expect, test } from './fixtures';
-import { homeDocument, homeStrip } from './strip_kit';
 
 // Bed linen (category 32) comes in packages of 6 and 12, in three colours each.
 const linenStrip = [

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { signIn } from './product_open';
-import { openProductList } from './product_list_kit';
+import { openProductList } from './kits/product_list';
+import { seedSession as signIn } from './kits/session';
 
 // Product 1007 of the demo catalogue: three colour variants, sold in packages of 12.
 const card = (page: import('@playwright/test').Page) => page.getByTestId('product_1007_button');

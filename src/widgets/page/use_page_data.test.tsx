@@ -16,15 +16,27 @@ function controlled<T>() {
   return { request, pending };
 }
 
+function Probe<T>({
+  request,
+  o,
+  seen,
+}: {
+  request: () => Promise<T>;
+  o: PageDataOptions;
+  seen: (d: PageData<T>) => void;
+}) {
+  seen(usePageData(request, o));
+  return null;
+}
+
 function mount<T>(request: () => Promise<T>, opts: PageDataOptions = {}, hidden = false) {
   let data!: PageData<T>;
-  function Probe({ o }: { o: PageDataOptions }) {
-    data = usePageData(request, o);
-    return null;
-  }
+  const seen = (d: PageData<T>) => {
+    data = d;
+  };
   const ui = (o: PageDataOptions, h: boolean) => (
     <Activity mode={h ? 'hidden' : 'visible'}>
-      <Probe o={o} />
+      <Probe request={request} o={o} seen={seen} />
     </Activity>
   );
   const view = render(ui(opts, hidden));

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StoreControl } from './fixtures';
+import { expect, type StoreControl } from '../fixtures';
 
 // The home page's product strip, reached by scrolling the home list until its block is drawn.
 

@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect } from '../fixtures';
+import { pushNamed } from './app';
 
 // Opening the product page the way a product card does: the "/product" route with a card.
 // The card is built from the stand-in's own product reply, and pushed through the test run's
 // navigator handle.
-
-export async function signIn(page: Page, base: string): Promise<string> {
-  const res = await fetch(`${base}/kivpanel/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'username=demo&password=demo123',
-  });
-  const key = ((await res.json()) as { apiKey: string }).apiKey;
-  await page.addInitScript(
-    ([k, v]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(k, v);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    ['CapacitorStorage.apiKey', key],
-  );
-  return key;
-}
 
 /** A product card as a product list hands it to the product page. */
 export async function cardOf(base: string, id: number): Promise<Record<string, unknown>> {
@@ -56,11 +38,7 @@ export async function openProduct(page: Page, base: string, id: number): Promise
   const card = await cardOf(base, id);
   await page.goto('/');
   await expect(page.getByTestId('home-body')).toBeVisible();
-  await page.evaluate((c) => {
-    const nav = (window as unknown as { __kivNavigator: { pushNamed: (n: string, a: unknown) => void } })
-      .__kivNavigator;
-    nav.pushNamed('/product', c);
-  }, card);
+  await pushNamed(page, '/product', card);
   await expect(page.getByTestId('product-page')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { openProductList } from './product_list_kit';
+import { expect } from '../fixtures';
+import { openProductList } from './product_list';
 
 // The road of a card order, step by step, as a customer walks it.
 
@@ -11,27 +11,6 @@ export const CARD = {
   year: '29',
   cvv: '739',
 };
-
-type Nav = {
-  pushNamed: (n: string, a?: unknown) => Promise<unknown>;
-  routeNames: (string | undefined)[];
-};
-
-export async function routeNames(page: Page): Promise<(string | undefined)[]> {
-  return page.evaluate(() => (window as unknown as { __kivNavigator: Nav }).__kivNavigator.routeNames);
-}
-
-export async function signInThroughLoginPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-body')).toBeVisible();
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId('drawer-login').click();
-  await page.getByLabel('Bayi Kodunuz').fill('demo');
-  await page.getByLabel('Şifreniz').fill('demo123');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-body')).toBeVisible();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
 
 /** Opens a product list, taps the product's card and adds it to the cart on the product page. */
 export async function addProductToCart(page: Page, id = 1001): Promise<void> {
@@ -75,8 +54,5 @@ export async function pickInstallment(page: Page, bank: string, option: string):
   await tile.getByRole('radio', { name: option }).click();
   await expect(tile.getByRole('radio', { name: option })).toHaveAttribute('aria-checked', 'true');
 }
-
-/** Where screenshots go (a folder of one's own keeps them from other runs' clean-up). */
-export const screen = (name: string) => `${process.env.SCREENS_DIR ?? 'test-results/screens'}/${name}.png`;
 
 export const bankFrame = (page: Page) => page.getByTestId('web-view-pay').frameLocator('iframe');

@@ -1,43 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect } from '../fixtures';
+import { pushNamed } from './app';
 
 // A signed-in demo customer with lines put into the stand-in's cart the way the product pages
 // send them, and the cart page opened as the cart button opens it.
-
-type Nav = { pushNamed: (n: string, a?: unknown) => Promise<unknown>; routeNames: (string | undefined)[] };
-
-export async function demoKey(base: string): Promise<string> {
-  const res = await fetch(`${base}/kivpanel/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'username=demo&password=demo123',
-  });
-  return ((await res.json()) as { apiKey: string }).apiKey;
-}
-
-/** Signs in by the stored session: the key of a real login in the preference "apiKey". */
-export async function signIn(page: Page, base: string): Promise<string> {
-  const key = await demoKey(base);
-  await page.addInitScript(
-    ([k, v]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(k, v);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    ['CapacitorStorage.apiKey', key],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await fetch(`${base}/__store/log`).then((r) => r.json())).some(
-        (e: { endpoint: string }) => e.endpoint === 'login_check',
-      ),
-    )
-    .toBe(true);
-  return key;
-}
 
 export async function addToCart(
   base: string,
@@ -68,16 +34,10 @@ export async function fillCart(base: string, key: string): Promise<void> {
 }
 
 export async function openCart(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    void (window as unknown as { __kivNavigator: Nav }).__kivNavigator.pushNamed('/cart');
-  });
+  await pushNamed(page, '/cart');
   const cart = page.locator('[data-route="/cart"]').last();
   await expect(cart.getByTestId('cart-page')).toBeVisible();
   return cart;
-}
-
-export function routeNames(page: Page): Promise<(string | undefined)[]> {
-  return page.evaluate(() => (window as unknown as { __kivNavigator: Nav }).__kivNavigator.routeNames);
 }
 
 export const lines = (cart: Locator) => cart.getByTestId('cart-line');

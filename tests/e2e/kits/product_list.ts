@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { LogEntry } from '../../store/state';
-import type { StoreControl } from './fixtures';
+import type { LogEntry } from '../../../store/state';
+import type { StoreControl } from '../fixtures';
+import { pushNamed } from './app';
 
 /** The usual list query, as the app sends it to "get_products". */
 export function listQuery(fields: Record<string, unknown> = {}) {
@@ -23,24 +24,13 @@ export function listQuery(fields: Record<string, unknown> = {}) {
   };
 }
 
-type Nav = { pushNamed: (n: string, a?: unknown) => Promise<unknown> };
-
 /** Opens "/product_list" for a query, as `kivRedirectProductList` does. */
 export async function openProductList(
   page: Page,
   fields: Record<string, unknown> = {},
   title = '',
 ): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __kivNavigator?: Nav }).__kivNavigator);
-  await page.evaluate(
-    ([search, t]) => {
-      void (window as unknown as { __kivNavigator: Nav }).__kivNavigator.pushNamed('/product_list', {
-        search,
-        title: t,
-      });
-    },
-    [listQuery(fields), title] as const,
-  );
+  await pushNamed(page, '/product_list', { search: listQuery(fields), title });
 }
 
 /** Scrolls the product grid to its end. */
