@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { useState } from 'react';
 import { KivRepoCheckout } from '../api/checkout';
 import { useNavigator } from '../app/navigator';
@@ -20,13 +19,9 @@ import { KivPaymentType } from '../widgets/checkout/kivpaymenttype';
 import { KivPaymentTypeV2 } from '../widgets/checkout/kivpaymenttype_v2';
 import { useFirstLoad } from '../helper/use_first_load';
 import { KivLoading } from '../widgets/kivloading';
+import { ServerHtml } from '../widgets/server_html/server_html';
 import { RetryPanel } from '../widgets/list/retry_panel';
 import '../widgets/checkout/checkout.css';
-
-/** Server HTML shown as inert markup: scripts, handlers and script addresses removed. */
-export function sanitizeServerHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
-}
 
 /** The checkout start page: what the order costs and one tile per payment type. */
 export function FrmCheckout({ cart, cartLine }: { cart: CartList; cartLine: CartItem }) {
@@ -86,14 +81,7 @@ export function FrmCheckout({ cart, cartLine }: { cart: CartList; cartLine: Cart
       return <RetryPanel compact testId="checkout-load-failed" onRetry={() => void _getPaymentTypes()} />;
     if (loading) return <KivLoading />;
     if (paymentTypes.length === 0)
-      return (
-        <div
-          className="checkout-disabled"
-          data-testid="checkout-disabled"
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised server HTML
-          dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(html ?? '') }}
-        />
-      );
+      return <ServerHtml className="checkout-disabled" testId="checkout-disabled" html={html ?? ''} />;
     if (isPaymentType(paymentTypes[0]))
       return paymentTypes.filter(isPaymentType).map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat

@@ -1,0 +1,41 @@
+import { type MouseEvent, useMemo } from 'react';
+import { urlLauncher } from '../../platform/url_launcher';
+import { reportFailure } from '../page/failure';
+import { sanitizeServerHtml } from './sanitize';
+
+/** A tapped link opens outside the app, and only where the launcher's allow-list lets its address. */
+function openLink(e: MouseEvent<HTMLElement>): void {
+  const a = (e.target as HTMLElement).closest('a');
+  if (!a) return;
+  e.preventDefault();
+  const href = a.getAttribute('href') ?? '';
+  void (async () => {
+    const launcher = urlLauncher();
+    if (await launcher.canLaunch(href)) await launcher.launch(href);
+  })().catch(reportFailure);
+}
+
+/** The store's HTML, sanitised, its links kept inside the launcher's rules. */
+export function ServerHtml({
+  html,
+  className,
+  testId,
+  dir,
+}: {
+  html: string;
+  className?: string;
+  testId?: string;
+  dir?: 'ltr' | 'rtl' | 'auto';
+}) {
+  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
+  return (
+    <div
+      className={className}
+      dir={dir}
+      data-testid={testId}
+      onClick={openLink}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with the one server-HTML profile
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
