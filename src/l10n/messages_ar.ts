@@ -193,4 +193,5 @@ export const messages: MessageMap = {
   tryAgainLater: 'يرجى المحاولة لاحقًا',
   retry: 'إعادة المحاولة',
   back: 'رجوع',
+  payOutcomeUnknown: 'تعذّر معرفة نتيجة الدفع. ربما تم تسجيل طلبك؛ يرجى التحقق من صفحة طلباتي.',
 };

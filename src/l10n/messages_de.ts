@@ -197,4 +197,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Bitte versuchen Sie es später erneut',
   retry: 'Erneut versuchen',
   back: 'Zurück',
+  payOutcomeUnknown:
+    'Das Ergebnis Ihrer Zahlung konnte nicht festgestellt werden. Ihre Bestellung wurde möglicherweise aufgenommen; bitte prüfen Sie Meine Bestellungen.',
 };
