@@ -44,8 +44,11 @@ export async function endsWithin(work: Promise<unknown>, ms: number): Promise<bo
   const late = new Promise<false>((r) => {
     timer = setTimeout(() => r(false), ms);
   });
+  const done = work.then(() => true);
+  // Work that fails after the time is up has no one left to tell.
+  done.catch(() => {});
   try {
-    return await Promise.race([work.then(() => true), late]);
+    return await Promise.race([done, late]);
   } finally {
     clearTimeout(timer);
   }
