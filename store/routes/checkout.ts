@@ -34,7 +34,7 @@ const secondShape = [
       '<p><b>IBAN:</b> TR12 0001 0009 9999 0000 0000 01</p>' +
       '<p>Ayrıntılar için <a href="https://www.lomira.com.tr/havale-eft">ödeme bilgileri</a> sayfamıza, sorularınız için <a href="tel:+902120000000">müşteri hizmetlerimize</a> başvurabilirsiniz.</p>' +
       '<p><a href="javascript:window.__paymentContentRan=true">Hızlı öde</a></p>' +
-      '<script>window.__paymentContentRan = true;</script><img src="x" onerror="window.__paymentContentRan = true">',
+      '<script>window.__paymentContentRan = true;</script><img src="x" alt="" onerror="window.__paymentContentRan = true">',
   },
   {
     id: 5,
