@@ -38,14 +38,14 @@ test('bank transfer: the accounts, a copied account number, and the order', asyn
   await expect(accounts.nth(0).getByTestId('payment-option-title')).toHaveText(ZIRAAT_IBAN);
   await expect(accounts.nth(0).getByTestId('payment-option-subtitle')).toContainText('Lomira Tekstil');
   await expect(p.getByTestId('shipping-address')).not.toHaveValue('');
-  await page.screenshot({ path: screen('bank-transfer-page') });
+  await page.screenshot({ path: screen('bank-transfer-page'), animations: 'disabled' });
   await expectAccessible(page);
 
   // The copy button puts the title (the account number) on the clipboard and says so.
   await accounts.nth(0).getByRole('button', { name: 'Kopyala' }).click();
   await expect(page.getByTestId('kiv-snackbar')).toContainText('Panoya Kopyalandı');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ZIRAAT_IBAN);
-  await page.screenshot({ path: screen('bank-transfer-copied') });
+  await page.screenshot({ path: screen('bank-transfer-copied'), animations: 'disabled' });
 
   await p.getByTestId('shipping-message').fill('Açıklamaya sipariş no yazıldı');
   await p.getByTestId('payment-order').click();
@@ -126,7 +126,8 @@ test('right to left: the store texts of the bank-transfer page read left to righ
   await expectAccessible(page);
   await accounts.nth(0).getByTestId('payment-option-copy').click();
   await expect(page.getByTestId('kiv-snackbar')).toContainText('تم النسخ إلى الحافظة');
-  await page.screenshot({ path: screen('bank-transfer-page-ar') });
+  await page.screenshot({ path: screen('bank-transfer-page-ar'), animations: 'disabled' });
   await p.getByTestId('payment-order').click();
   await expect(page.getByTestId('purchase-completed')).toBeVisible();
+  await page.screenshot({ path: screen('bank-transfer-completed-ar'), animations: 'disabled' });
 });

@@ -33,7 +33,7 @@ for (const [road, id] of [
     );
     await expect(p.getByTestId('shipping-address')).toHaveValue(ACCOUNT_ADDRESS);
     if (id === 'ODEME_CARGOPAY') {
-      await page.screenshot({ path: screen('cargo-pay-page') });
+      await page.screenshot({ path: screen('cargo-pay-page'), animations: 'disabled' });
       await expectAccessible(page);
     }
 
@@ -71,7 +71,8 @@ for (const [road, id] of [
       params: { clicked: 1 },
     });
     expect((await storeOrders(page, baseURL as string))[0].status).toBe(0);
-    if (id === 'ODEME_CARGOPAY') await page.screenshot({ path: screen('cargo-pay-completed') });
+    if (id === 'ODEME_CARGOPAY')
+      await page.screenshot({ path: screen('cargo-pay-completed'), animations: 'disabled' });
 
     // The cart count was asked for again after the order; back leads home, whose badge shows none.
     const counts = await store.log('get_cart_count');
@@ -97,17 +98,17 @@ test('right to left: the cargo page in Arabic, with its fixed Turkish texts', as
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(p.getByTestId('payment-title')).toHaveText('الدفع عند الاستلام');
   await expect(p.getByTestId('shipping-address')).toHaveValue(ACCOUNT_ADDRESS);
-  await page.screenshot({ path: screen('cargo-pay-page-ar') });
+  await page.screenshot({ path: screen('cargo-pay-page-ar'), animations: 'disabled' });
   await expectAccessible(page);
 
   await p.getByTestId('cargo-name').fill('Aras');
   await p.getByTestId('payment-order').click();
   // The check messages are fixed Turkish texts in every language.
   await expect(errorDialog(page)).toHaveText(/Lütfen, kargo bilgilerini eksiksiz giriniz/);
-  await page.screenshot({ path: screen('cargo-pay-check-ar') });
+  await page.screenshot({ path: screen('cargo-pay-check-ar'), animations: 'disabled' });
   await closeDialog(page);
   await p.getByTestId('cargo-code').fill('AR-778');
   await p.getByTestId('payment-order').click();
   await expect(page.getByTestId('purchase-completed')).toBeVisible();
-  await page.screenshot({ path: screen('cargo-pay-completed-ar') });
+  await page.screenshot({ path: screen('cargo-pay-completed-ar'), animations: 'disabled' });
 });

@@ -52,7 +52,7 @@ test('server-described payment: the sanitised description, and the order with ev
     undefined,
   );
   await expect(p.getByTestId('shipping-address')).not.toHaveValue('');
-  await page.screenshot({ path: screen('mobile-content-page') });
+  await page.screenshot({ path: screen('mobile-content-page'), animations: 'disabled' });
   await expectAccessible(page);
 
   // A web link opens outside the app, through the launcher.
@@ -67,6 +67,7 @@ test('server-described payment: the sanitised description, and the order with ev
   await p.getByTestId('payment-order').click();
   await expect(page.getByTestId('purchase-completed')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/', '/purchase_completed']);
+  await page.screenshot({ path: screen('mobile-content-completed'), animations: 'disabled' });
   const [order] = await store.log('complete_order');
   expect(Object.keys(order.form)).toEqual(V2_FIELDS);
   expect(order.form).toMatchObject({
@@ -99,6 +100,7 @@ test('an order answered with a bank form is placed only by the bank', async ({ p
   await bankFrame(page).getByRole('button', { name: 'Vazgeç' }).click();
   await expect(page.getByTestId('web-view-pay')).toHaveCount(0);
   await expect(errorDialog(page)).toContainText('Kart doğrulaması tamamlanmadı');
+  await page.screenshot({ path: screen('mobile-content-bank-refusal'), animations: 'disabled' });
   await closeDialog(page);
   expect((await storeOrders(page, baseURL as string)).filter((o) => o.status === 0)).toEqual([]);
   await expect(p.getByTestId('payment-order')).toBeEnabled();
@@ -128,10 +130,10 @@ test('right to left: the description stays left to right in Arabic', async ({ pa
   await expect(content).toHaveAttribute('dir', 'ltr');
   await expect(content.locator('img[alt="Ziraat Bankası"]')).toHaveJSProperty('complete', true);
   await expect(p.getByTestId('shipping-address')).not.toHaveValue('');
-  await page.screenshot({ path: screen('mobile-content-page-ar') });
+  await page.screenshot({ path: screen('mobile-content-page-ar'), animations: 'disabled' });
   await expectAccessible(page);
   await p.getByTestId('shipping-address').fill('');
   await p.getByTestId('payment-order').click();
   await expect(errorDialog(page)).toHaveText(/Lütfen Adresi giriniz/);
-  await page.screenshot({ path: screen('mobile-content-address-ar') });
+  await page.screenshot({ path: screen('mobile-content-address-ar'), animations: 'disabled' });
 });

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { routeNames } from './kits/app';
+import { routeNames, screen } from './kits/app';
 import {
   BANK_TRANSFER,
   CARGO_PAY,
@@ -18,6 +18,7 @@ import { expect, test } from './fixtures';
 
 interface PageCase {
   name: string;
+  slug: string;
   road: PaymentRoad;
   route: string;
   /** The page's own inputs, as the customer fills them. */
@@ -27,6 +28,7 @@ interface PageCase {
 const pages: PageCase[] = [
   {
     name: 'cargo payment',
+    slug: 'cargo',
     road: CARGO_PAY,
     route: '/checkout_page',
     inputs: [
@@ -35,8 +37,14 @@ const pages: PageCase[] = [
       ['cargo-detail', 'Arka kapı'],
     ],
   },
-  { name: 'bank transfer', road: BANK_TRANSFER, route: '/checkout_page', inputs: [] },
-  { name: 'server-described payment', road: CONTENT_TRANSFER, route: '/checkout_page_v2', inputs: [] },
+  { name: 'bank transfer', slug: 'transfer', road: BANK_TRANSFER, route: '/checkout_page', inputs: [] },
+  {
+    name: 'server-described payment',
+    slug: 'content',
+    road: CONTENT_TRANSFER,
+    route: '/checkout_page_v2',
+    inputs: [],
+  },
 ];
 
 const common: [string, string][] = [
@@ -69,6 +77,7 @@ for (const c of pages) {
     await store.config({ otherOrder: 'refuse' });
     await button.click();
     await expect(errorDialog(page)).toHaveText(/Bu ödeme tipiyle şu an sipariş alınamıyor\./);
+    await page.screenshot({ path: screen(`payment-refusal-${c.slug}`), animations: 'disabled' });
     await closeDialog(page);
     await onPage();
     await expectInputsKept(p, inputs);
