@@ -194,4 +194,6 @@ export const messages: MessageMap = {
   retry: 'إعادة المحاولة',
   back: 'رجوع',
   payOutcomeUnknown: 'تعذّر معرفة نتيجة الدفع. ربما تم تسجيل طلبك؛ يرجى التحقق من صفحة طلباتي.',
+  copyToClipboard: 'نسخ',
+  copyFailed: 'تعذّر النسخ',
 };

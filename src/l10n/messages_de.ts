@@ -199,4 +199,6 @@ export const messages: MessageMap = {
   back: 'Zurück',
   payOutcomeUnknown:
     'Das Ergebnis Ihrer Zahlung konnte nicht festgestellt werden. Ihre Bestellung wurde möglicherweise aufgenommen; bitte prüfen Sie Meine Bestellungen.',
+  copyToClipboard: 'Kopieren',
+  copyFailed: 'Kopieren nicht möglich',
 };

@@ -197,4 +197,6 @@ export const messages: MessageMap = {
   back: 'Back',
   payOutcomeUnknown:
     'The outcome of your payment could not be confirmed. Your order may have been placed; please check My Orders.',
+  copyToClipboard: 'Copy',
+  copyFailed: 'Could not copy',
 };

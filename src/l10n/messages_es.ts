@@ -177,4 +177,6 @@ export const messages: MessageMap = {
   back: 'Atrás',
   payOutcomeUnknown:
     'No se ha podido confirmar el resultado de tu pago. Es posible que tu pedido se haya registrado; consulta Mis pedidos.',
+  copyToClipboard: 'Copiar',
+  copyFailed: 'No se pudo copiar',
 };

@@ -197,4 +197,6 @@ export const messages: MessageMap = {
   back: 'Retour',
   payOutcomeUnknown:
     'Le résultat de votre paiement n’a pas pu être confirmé. Votre commande a peut-être été enregistrée ; veuillez vérifier Mes commandes.',
+  copyToClipboard: 'Copier',
+  copyFailed: 'Impossible de copier',
 };

@@ -177,4 +177,6 @@ export const messages: MessageMap = {
   back: 'Indietro',
   payOutcomeUnknown:
     'Non è stato possibile conoscere l’esito del pagamento. Il tuo ordine potrebbe essere stato registrato; controlla I miei ordini.',
+  copyToClipboard: 'Copia',
+  copyFailed: 'Impossibile copiare',
 };

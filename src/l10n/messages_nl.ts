@@ -197,4 +197,6 @@ export const messages: MessageMap = {
   back: 'Terug',
   payOutcomeUnknown:
     'De uitkomst van uw betaling kon niet worden vastgesteld. Uw bestelling is mogelijk geplaatst; controleer Mijn bestellingen.',
+  copyToClipboard: 'Kopiëren',
+  copyFailed: 'Kopiëren is niet gelukt',
 };

@@ -196,4 +196,6 @@ export const messages: MessageMap = {
   back: 'Назад',
   payOutcomeUnknown:
     'Не удалось узнать результат оплаты. Ваш заказ мог быть оформлен; пожалуйста, проверьте раздел «Мои заказы».',
+  copyToClipboard: 'Копировать',
+  copyFailed: 'Не удалось скопировать',
 };

@@ -197,4 +197,6 @@ export const messages: MessageMap = {
   back: 'Geri',
   payOutcomeUnknown:
     'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
+  copyToClipboard: 'Kopyala',
+  copyFailed: 'Kopyalanamadı',
 };
