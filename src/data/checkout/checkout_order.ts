@@ -201,8 +201,8 @@ export interface PayOutcomeUnknown extends CompleteOrderResult {
   readonly kind: 'unknown';
 }
 
-export function isPayOutcomeUnknown(x: CompleteOrderResult | undefined): x is PayOutcomeUnknown {
-  return x !== undefined && 'kind' in x && x.kind === 'unknown';
+export function isPayOutcomeUnknown(x: unknown): x is PayOutcomeUnknown {
+  return typeof x === 'object' && x !== null && 'kind' in x && x.kind === 'unknown';
 }
 
 export function is3DSecure(x: CompleteOrderResult): boolean {
