@@ -195,4 +195,7 @@ export const messages: MessageMap = {
   tryAgainLater: 'Probeer het later opnieuw',
   retry: 'Opnieuw proberen',
   back: 'Terug',
+  copyFailed: 'Kopiëren is mislukt',
+  mapUnavailable: 'Het adres kan niet op de kaart worden getoond',
+  storeMap: 'De locatie van de winkel op de kaart',
 };

@@ -22,6 +22,13 @@ export interface UrlLauncher {
   launch(address: string): Promise<boolean>;
 }
 
+// A test run (the test server marks its page) may read what was opened: a dialler or mail
+// address leaves no trace that a browser test could see otherwise.
+const testRunLaunches: string[] | null =
+  typeof document !== 'undefined' && document.querySelector('meta[name="kiv-test-run"]') ? [] : null;
+if (testRunLaunches)
+  (window as unknown as { __kivLaunched?: () => string[] }).__kivLaunched = () => testRunLaunches;
+
 export const browserUrlLauncher: UrlLauncher = {
   async canLaunch(address) {
     return isAllowedAddress(address);
@@ -29,6 +36,7 @@ export const browserUrlLauncher: UrlLauncher = {
   async launch(address) {
     if (!isAllowedAddress(address)) return false;
     const href = new URL(address.trim()).href;
+    testRunLaunches?.push(href);
     // Web addresses open in a new tab without a handle back to the app; the other schemes go
     // to their system handler.
     if (href.startsWith('http')) window.open(href, '_blank', 'noopener,noreferrer');
