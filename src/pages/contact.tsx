@@ -118,11 +118,12 @@ function ContactRow({ item }: { item: ContactItem }) {
           )}
         </span>
         <span className="contact-row-texts">
-          <span className="contact-row-title" dir="auto">
-            {caption}
+          {/* Isolated, but aligned with the page: a Latin caption sits right in Arabic too. */}
+          <span className="contact-row-title">
+            <bdi>{caption}</bdi>
           </span>
-          <span className="contact-row-value" dir="auto">
-            {item.value}
+          <span className="contact-row-value">
+            <bdi>{item.value}</bdi>
           </span>
         </span>
         <span className={`contact-row-trailing${isAddress ? '' : ' contact-row-chevron'}`}>
@@ -151,8 +152,8 @@ function AddressWithoutMap({ address }: { address: string | null }) {
         />
       </svg>
       {address?.trim() ? (
-        <p className="contact-no-map-address" dir="auto" data-testid="contact-no-map-address">
-          {address}
+        <p className="contact-no-map-address" data-testid="contact-no-map-address">
+          <bdi>{address}</bdi>
         </p>
       ) : null}
       <p className="contact-no-map-note">{message('mapUnavailable', 'Adres haritada gösterilemiyor')}</p>
