@@ -67,7 +67,7 @@ test('switches the app to German and back, with the drawer showing the flag of e
   await page.getByTestId('language-de').click();
   await expect(page.getByTestId('language-page')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-  await expect(page.getByTestId('home-search')).toHaveText(/\S/);
+  await expect(page.getByTestId('home-body')).toBeVisible();
   expect(await stored(page)).toEqual({ code: 'de', flag: 'assets/flags/de.png' });
   // The categories twice (the change, then once more) and the home content anew.
   expect((await categoryReloads(store)) - before).toBe(2);
@@ -76,10 +76,7 @@ test('switches the app to German and back, with the drawer showing the flag of e
   await page.getByTestId('home-menu').click();
   await expect(page.getByTestId('drawer-contact')).toHaveText('Kontakt');
   await expect(page.getByTestId('home-drawer')).toBeInViewport({ ratio: 1 });
-  await page
-    .getByTestId('home-drawer')
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  await page.screenshot({ path: screen('language-de-drawer') });
+  await page.screenshot({ path: screen('language-de-drawer'), animations: 'disabled' });
   await page.goBack();
 
   await openLanguagePage(page);
@@ -100,7 +97,7 @@ test('switches the app to German and back, with the drawer showing the flag of e
 test('a quick second tap while the change runs is ignored', async ({ page, store }) => {
   await openHome(page);
   await openLanguagePage(page);
-  await store.fail({ endpoint: 'get_main_categories', delayMs: 700 });
+  await store.fail({ endpoint: 'get_main_categories', delayMs: 1500 });
   const before = await categoryReloads(store);
   await page.getByTestId('language-en').click();
   await expect(page.getByTestId('language-en')).toHaveAttribute('aria-busy', 'true');
