@@ -3,6 +3,7 @@ import { registerCart } from './routes/cart';
 import { registerCatalogue } from './routes/catalogue';
 import { registerCheckout } from './routes/checkout';
 import { registerPayReturn } from './routes/payreturn';
+import { registerPayments } from './routes/payments';
 import { registerBuilder } from './routes/builder';
 import { registerTheme } from './routes/theme';
 import { registerAccount } from './routes/account';
@@ -20,5 +21,6 @@ export const areas: ((a: StoreArea) => void)[] = [
   registerCheckout,
   registerCatalogue,
   registerMaps,
+  registerPayments,
   // New areas go above this line.
 ];

@@ -196,4 +196,6 @@ export const messages: MessageMap = {
   copyFailed: 'تعذّر النسخ',
   mapUnavailable: 'لا يمكن عرض العنوان على الخريطة',
   storeMap: 'موقع المتجر على الخريطة',
+  copyToClipboard: 'نسخ',
+  copyFailed: 'تعذّر النسخ',
 };

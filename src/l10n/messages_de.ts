@@ -200,4 +200,6 @@ export const messages: MessageMap = {
   copyFailed: 'Kopieren nicht möglich',
   mapUnavailable: 'Die Adresse kann nicht auf der Karte gezeigt werden',
   storeMap: 'Der Standort des Geschäfts auf der Karte',
+  copyToClipboard: 'Kopieren',
+  copyFailed: 'Kopieren nicht möglich',
 };

@@ -198,4 +198,6 @@ export const messages: MessageMap = {
   copyFailed: 'Could not copy',
   mapUnavailable: 'The address cannot be shown on the map',
   storeMap: "The store's location on the map",
+  copyToClipboard: 'Copy',
+  copyFailed: 'Could not copy',
 };

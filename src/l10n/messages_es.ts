@@ -178,4 +178,6 @@ export const messages: MessageMap = {
   copyFailed: 'No se pudo copiar',
   mapUnavailable: 'No se puede mostrar la dirección en el mapa',
   storeMap: 'La ubicación de la tienda en el mapa',
+  copyToClipboard: 'Copiar',
+  copyFailed: 'No se pudo copiar',
 };

@@ -198,4 +198,6 @@ export const messages: MessageMap = {
   copyFailed: 'Impossible de copier',
   mapUnavailable: "L'adresse ne peut pas être affichée sur la carte",
   storeMap: "L'emplacement du magasin sur la carte",
+  copyToClipboard: 'Copier',
+  copyFailed: 'Impossible de copier',
 };

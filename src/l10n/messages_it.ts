@@ -178,4 +178,6 @@ export const messages: MessageMap = {
   copyFailed: 'Impossibile copiare',
   mapUnavailable: "Non è possibile mostrare l'indirizzo sulla mappa",
   storeMap: 'La posizione del negozio sulla mappa',
+  copyToClipboard: 'Copia',
+  copyFailed: 'Impossibile copiare',
 };

@@ -197,4 +197,6 @@ export const messages: MessageMap = {
   copyFailed: 'Көшіру мүмкін болмады',
   mapUnavailable: 'Мекенжайды картада көрсету мүмкін емес',
   storeMap: 'Дүкеннің картадағы орны',
+  copyToClipboard: 'Көшіру',
+  copyFailed: 'Көшіру мүмкін болмады',
 };

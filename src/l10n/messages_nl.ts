@@ -198,4 +198,6 @@ export const messages: MessageMap = {
   copyFailed: 'Kopiëren is mislukt',
   mapUnavailable: 'Het adres kan niet op de kaart worden getoond',
   storeMap: 'De locatie van de winkel op de kaart',
+  copyToClipboard: 'Kopiëren',
+  copyFailed: 'Kopiëren is niet gelukt',
 };

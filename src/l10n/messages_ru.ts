@@ -197,4 +197,6 @@ export const messages: MessageMap = {
   copyFailed: 'Не удалось скопировать',
   mapUnavailable: 'Адрес невозможно показать на карте',
   storeMap: 'Расположение магазина на карте',
+  copyToClipboard: 'Копировать',
+  copyFailed: 'Не удалось скопировать',
 };

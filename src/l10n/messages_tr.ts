@@ -198,4 +198,6 @@ export const messages: MessageMap = {
   copyFailed: 'Kopyalanamadı',
   mapUnavailable: 'Adres haritada gösterilemiyor',
   storeMap: 'Mağazanın haritadaki yeri',
+  copyToClipboard: 'Kopyala',
+  copyFailed: 'Kopyalanamadı',
 };

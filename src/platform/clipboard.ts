@@ -1,32 +1,51 @@
+import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
 
-// The system clipboard. The plugin writes through the Clipboard API in the browser and through
-// the system clipboard in the Android app.
+// The system clipboard: the app only ever puts a text on it. A refusal (no permission, a page
+// that is not focused, no clipboard at all) rejects, so that the caller never reports a copy that
+// did not happen.
 export interface ClipboardAdapter {
-  /** Puts a text on the clipboard; rejects when the system refused it. */
   setText(text: string): Promise<void>;
 }
 
-const systemClipboard: ClipboardAdapter = {
-  async setText(text) {
-    await Clipboard.write({ string: text });
-  },
-};
+export class ClipboardUnavailable extends Error {
+  constructor() {
+    super('no clipboard');
+    this.name = 'ClipboardUnavailable';
+  }
+}
 
-/** Keeps what was copied (tests). */
+class BrowserClipboard implements ClipboardAdapter {
+  async setText(text: string): Promise<void> {
+    const clip = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    if (!clip?.writeText) throw new ClipboardUnavailable();
+    await clip.writeText(text);
+  }
+}
+
+class NativeClipboard implements ClipboardAdapter {
+  async setText(text: string): Promise<void> {
+    await Clipboard.write({ string: text });
+  }
+}
+
+/** Keeps what was copied (tests); `refuse` makes every copy fail. */
 export class RecordingClipboard implements ClipboardAdapter {
   readonly copied: string[] = [];
+  refuse = false;
   async setText(text: string): Promise<void> {
+    if (this.refuse) throw new ClipboardUnavailable();
     this.copied.push(text);
   }
 }
 
-let adapter: ClipboardAdapter = systemClipboard;
+let adapter: ClipboardAdapter | null = null;
 
 export function clipboard(): ClipboardAdapter {
+  adapter ??= Capacitor.isNativePlatform() ? new NativeClipboard() : new BrowserClipboard();
   return adapter;
 }
 
 export function setClipboardForTests(a: ClipboardAdapter | null): void {
-  adapter = a ?? systemClipboard;
+  adapter = a;
 }
