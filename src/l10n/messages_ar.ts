@@ -193,7 +193,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'يرجى المحاولة لاحقًا',
   retry: 'إعادة المحاولة',
   back: 'رجوع',
-  copyFailed: 'تعذّر النسخ',
   mapUnavailable: 'لا يمكن عرض العنوان على الخريطة',
   storeMap: 'موقع المتجر على الخريطة',
   copyToClipboard: 'نسخ',

@@ -197,7 +197,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Bitte versuchen Sie es später erneut',
   retry: 'Erneut versuchen',
   back: 'Zurück',
-  copyFailed: 'Kopieren nicht möglich',
   mapUnavailable: 'Die Adresse kann nicht auf der Karte gezeigt werden',
   storeMap: 'Der Standort des Geschäfts auf der Karte',
   copyToClipboard: 'Kopieren',

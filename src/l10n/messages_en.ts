@@ -195,7 +195,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Please try again later',
   retry: 'Try Again',
   back: 'Back',
-  copyFailed: 'Could not copy',
   mapUnavailable: 'The address cannot be shown on the map',
   storeMap: "The store's location on the map",
   copyToClipboard: 'Copy',

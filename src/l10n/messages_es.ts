@@ -175,7 +175,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Inténtalo más tarde',
   retry: 'Reintentar',
   back: 'Atrás',
-  copyFailed: 'No se pudo copiar',
   mapUnavailable: 'No se puede mostrar la dirección en el mapa',
   storeMap: 'La ubicación de la tienda en el mapa',
   copyToClipboard: 'Copiar',

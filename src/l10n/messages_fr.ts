@@ -195,7 +195,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Veuillez réessayer plus tard',
   retry: 'Réessayer',
   back: 'Retour',
-  copyFailed: 'Impossible de copier',
   mapUnavailable: "L'adresse ne peut pas être affichée sur la carte",
   storeMap: "L'emplacement du magasin sur la carte",
   copyToClipboard: 'Copier',

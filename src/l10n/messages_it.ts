@@ -175,7 +175,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Riprova più tardi',
   retry: 'Riprova',
   back: 'Indietro',
-  copyFailed: 'Impossibile copiare',
   mapUnavailable: "Non è possibile mostrare l'indirizzo sulla mappa",
   storeMap: 'La posizione del negozio sulla mappa',
   copyToClipboard: 'Copia',

@@ -194,7 +194,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Кейінірек қайталап көріңіз',
   retry: 'Қайталау',
   back: 'Артқа',
-  copyFailed: 'Көшіру мүмкін болмады',
   mapUnavailable: 'Мекенжайды картада көрсету мүмкін емес',
   storeMap: 'Дүкеннің картадағы орны',
   copyToClipboard: 'Көшіру',

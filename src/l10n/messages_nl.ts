@@ -195,7 +195,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Probeer het later opnieuw',
   retry: 'Opnieuw proberen',
   back: 'Terug',
-  copyFailed: 'Kopiëren is mislukt',
   mapUnavailable: 'Het adres kan niet op de kaart worden getoond',
   storeMap: 'De locatie van de winkel op de kaart',
   copyToClipboard: 'Kopiëren',

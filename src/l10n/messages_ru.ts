@@ -194,7 +194,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Попробуйте позже',
   retry: 'Повторить',
   back: 'Назад',
-  copyFailed: 'Не удалось скопировать',
   mapUnavailable: 'Адрес невозможно показать на карте',
   storeMap: 'Расположение магазина на карте',
   copyToClipboard: 'Копировать',

@@ -195,7 +195,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Lütfen daha sonra tekrar deneyiniz',
   retry: 'Tekrar Dene',
   back: 'Geri',
-  copyFailed: 'Kopyalanamadı',
   mapUnavailable: 'Adres haritada gösterilemiyor',
   storeMap: 'Mağazanın haritadaki yeri',
   copyToClipboard: 'Kopyala',
