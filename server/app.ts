@@ -192,7 +192,7 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
   const dist = resolve(s.distDir);
   // Origins the app's frames may show besides data: and https: addresses, one entry each.
   const frames = [bankOrigin(s)].filter((o) => o !== '');
-  const csp = contentSecurityPolicy({ frames });
+  const csp = contentSecurityPolicy({ frames, maps: s.mapsKeySet });
   app.get('*', async (c) => {
     let path: string;
     try {
