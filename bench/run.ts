@@ -65,14 +65,12 @@ async function sizesSection(base: string): Promise<void> {
       ok: jsTotal <= 110 * 1024,
     },
     ...js.map((p) => ({ figure: `  ${p.split('/').pop()}`, value: kb(gz(p)), budget: '-', ok: null })),
-    ...loaded
-      .filter(testOnly)
-      .map((p) => ({
-        figure: `  not counted: ${p.split('/').pop()}`,
-        value: kb(gz(p)),
-        budget: 'test runs only',
-        ok: null,
-      })),
+    ...loaded.filter(testOnly).map((p) => ({
+      figure: `  not counted: ${p.split('/').pop()}`,
+      value: kb(gz(p)),
+      budget: 'test runs only',
+      ok: null,
+    })),
     { figure: 'home route CSS (gzip)', value: kb(cssTotal), budget: '-', ok: null },
   ];
   const homeSet = new Set(loaded.map((p) => p.split('/').pop()));
