@@ -144,7 +144,10 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
 
   const dist = resolve(s.distDir);
   const bank = bankOrigin(s);
-  const csp = contentSecurityPolicy({ frames: bank ? [bank] : [] });
+  const csp = contentSecurityPolicy({
+    frames: bank ? [bank] : [],
+    embeds: [s.videoEmbedOrigin].filter(Boolean),
+  });
   app.get('*', async (c) => {
     let path: string;
     try {

@@ -15,8 +15,11 @@ export function scriptHash(script: string): string {
  * (bank pages), plus `frames` (the stand-in's fake bank, plain http on this machine); forms may
  * post to the same places.
  */
-export function contentSecurityPolicy(extra: { frames?: string[]; connect?: string[] } = {}): string {
-  const frames = ["'self'", 'data:', 'https:', ...(extra.frames ?? [])];
+export function contentSecurityPolicy(
+  extra: { frames?: string[]; connect?: string[]; embeds?: string[] } = {},
+): string {
+  // `embeds`: the video site's embedded player, a frame only (no form posts to it).
+  const frames = ["'self'", 'data:', 'https:', ...(extra.frames ?? []), ...(extra.embeds ?? [])];
   const forms = ["'self'", 'https:', ...(extra.frames ?? [])];
   const connect = ["'self'", ...(extra.connect ?? [])];
   return [

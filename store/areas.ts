@@ -7,6 +7,7 @@ import { registerBuilder } from './routes/builder';
 import { registerTheme } from './routes/theme';
 import { registerAccount } from './routes/account';
 import { registerUser } from './routes/user';
+import { registerBlocks } from './routes/blocks';
 
 // Every area of the stand-in registers its endpoints here, one line each.
 export const areas: ((a: StoreArea) => void)[] = [
@@ -18,5 +19,6 @@ export const areas: ((a: StoreArea) => void)[] = [
   registerCart,
   registerCheckout,
   registerCatalogue,
+  registerBlocks,
   // New areas go above this line.
 ];

@@ -193,4 +193,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'يرجى المحاولة لاحقًا',
   retry: 'إعادة المحاولة',
   back: 'رجوع',
+  story: 'قصة',
+  previous: 'السابق',
+  next: 'التالي',
+  video: 'فيديو',
 };

@@ -197,4 +197,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Bitte versuchen Sie es später erneut',
   retry: 'Erneut versuchen',
   back: 'Zurück',
+  story: 'Geschichte',
+  previous: 'Zurück',
+  next: 'Weiter',
+  video: 'Video',
 };

@@ -195,4 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Please try again later',
   retry: 'Try Again',
   back: 'Back',
+  story: 'Story',
+  previous: 'Previous',
+  next: 'Next',
+  video: 'Video',
 };

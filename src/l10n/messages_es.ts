@@ -175,4 +175,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Inténtalo más tarde',
   retry: 'Reintentar',
   back: 'Atrás',
+  story: 'Historia',
+  previous: 'Anterior',
+  next: 'Siguiente',
+  video: 'Vídeo',
 };

@@ -195,4 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Veuillez réessayer plus tard',
   retry: 'Réessayer',
   back: 'Retour',
+  story: 'Histoire',
+  previous: 'Précédent',
+  next: 'Suivant',
+  video: 'Vidéo',
 };

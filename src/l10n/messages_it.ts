@@ -175,4 +175,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Riprova più tardi',
   retry: 'Riprova',
   back: 'Indietro',
+  story: 'Storia',
+  previous: 'Precedente',
+  next: 'Successivo',
+  video: 'Video',
 };

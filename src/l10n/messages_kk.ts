@@ -194,4 +194,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Кейінірек қайталап көріңіз',
   retry: 'Қайталау',
   back: 'Артқа',
+  story: 'Оқиға',
+  previous: 'Алдыңғы',
+  next: 'Келесі',
+  video: 'Бейне',
 };

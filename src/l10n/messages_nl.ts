@@ -195,4 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Probeer het later opnieuw',
   retry: 'Opnieuw proberen',
   back: 'Terug',
+  story: 'Verhaal',
+  previous: 'Vorige',
+  next: 'Volgende',
+  video: 'Video',
 };

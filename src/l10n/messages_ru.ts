@@ -194,4 +194,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Попробуйте позже',
   retry: 'Повторить',
   back: 'Назад',
+  story: 'История',
+  previous: 'Назад',
+  next: 'Далее',
+  video: 'Видео',
 };

@@ -195,4 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Lütfen daha sonra tekrar deneyiniz',
   retry: 'Tekrar Dene',
   back: 'Geri',
+  story: 'Hikâye',
+  previous: 'Önceki',
+  next: 'Sonraki',
+  video: 'Video',
 };
