@@ -1,12 +1,13 @@
 import type { StoreApp } from './kit';
 
 // The stand-in plays the video site's embedded player too: "/embed/<id>" answers a small page
-// with a local clip, so that no run needs the internet. It reads the player options the app
+// with a local clip, so that no run needs the internet. The clip's address is relative: a page
+// served in place of the video site's asks that site's origin for it. It reads the player options the app
 // sends (autoplay, mute) the way the real player would.
 
 const ID = /^[A-Za-z0-9_-]{11}$/;
 
-export function embedPage(origin: string, id: string, query: URLSearchParams): string {
+export function embedPage(id: string, query: URLSearchParams): string {
   const autoplay = query.get('autoplay') === '1' ? ' autoplay' : '';
   const muted = query.get('mute') === '1' ? ' muted' : '';
   return `<!doctype html>
@@ -14,7 +15,7 @@ export function embedPage(origin: string, id: string, query: URLSearchParams): s
 <title>Video ${id}</title>
 <style>html,body{margin:0;height:100%;background:#000}video{display:block;width:100%;height:100%;object-fit:cover}</style>
 </head><body data-video-id="${id}">
-<video src="${origin}/kivpanel/files/video/clip-sezon.webm" controls loop playsinline${autoplay}${muted}></video>
+<video src="/kivpanel/files/video/clip-sezon.webm" controls loop playsinline${autoplay}${muted}></video>
 </body></html>`;
 }
 
@@ -22,7 +23,6 @@ export function registerVideoSite(app: StoreApp): void {
   app.get('/embed/:id', (c) => {
     const id = c.req.param('id');
     if (!ID.test(id)) return c.text('Video unavailable', 404);
-    const url = new URL(c.req.url);
-    return c.html(embedPage(url.origin, id, url.searchParams));
+    return c.html(embedPage(id, new URL(c.req.url).searchParams));
   });
 }

@@ -26,7 +26,6 @@ export function YoutubeWidgets({ params }: { params: JsonObject }) {
           src={youtubeEmbedUrl(settings.videoEmbedOrigin, id)}
           title={message('video', 'Video')}
           allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-          allowFullScreen
           referrerPolicy="strict-origin-when-cross-origin"
           loading="lazy"
           data-testid="youtube-frame"
