@@ -3,11 +3,13 @@ import { registerCart } from './routes/cart';
 import { registerCatalogue } from './routes/catalogue';
 import { registerCheckout } from './routes/checkout';
 import { registerPayReturn } from './routes/payreturn';
+import { registerPayments } from './routes/payments';
 import { registerBuilder } from './routes/builder';
 import { registerTheme } from './routes/theme';
 import { registerAccount } from './routes/account';
 import { registerUser } from './routes/user';
 import { registerBlocks } from './routes/blocks';
+import { registerMaps } from './routes/maps';
 
 // Every area of the stand-in registers its endpoints here, one line each.
 export const areas: ((a: StoreArea) => void)[] = [
@@ -20,5 +22,7 @@ export const areas: ((a: StoreArea) => void)[] = [
   registerCheckout,
   registerCatalogue,
   registerBlocks,
+  registerMaps,
+  registerPayments,
   // New areas go above this line.
 ];

@@ -197,4 +197,9 @@ export const messages: MessageMap = {
   previous: 'السابق',
   next: 'التالي',
   video: 'فيديو',
+  payOutcomeUnknown: 'تعذّر معرفة نتيجة الدفع. ربما تم تسجيل طلبك؛ يرجى التحقق من صفحة طلباتي.',
+  mapUnavailable: 'لا يمكن عرض العنوان على الخريطة',
+  storeMap: 'موقع المتجر على الخريطة',
+  copyToClipboard: 'نسخ',
+  copyFailed: 'تعذّر النسخ',
 };

@@ -201,4 +201,10 @@ export const messages: MessageMap = {
   previous: 'Zurück',
   next: 'Weiter',
   video: 'Video',
+  payOutcomeUnknown:
+    'Das Ergebnis Ihrer Zahlung konnte nicht festgestellt werden. Ihre Bestellung wurde möglicherweise aufgenommen; bitte prüfen Sie Meine Bestellungen.',
+  mapUnavailable: 'Die Adresse kann nicht auf der Karte gezeigt werden',
+  storeMap: 'Der Standort des Geschäfts auf der Karte',
+  copyToClipboard: 'Kopieren',
+  copyFailed: 'Kopieren nicht möglich',
 };

@@ -199,4 +199,10 @@ export const messages: MessageMap = {
   previous: 'Précédent',
   next: 'Suivant',
   video: 'Vidéo',
+  payOutcomeUnknown:
+    'Le résultat de votre paiement n’a pas pu être confirmé. Votre commande a peut-être été enregistrée ; veuillez vérifier Mes commandes.',
+  mapUnavailable: "L'adresse ne peut pas être affichée sur la carte",
+  storeMap: "L'emplacement du magasin sur la carte",
+  copyToClipboard: 'Copier',
+  copyFailed: 'Impossible de copier',
 };

@@ -198,4 +198,10 @@ export const messages: MessageMap = {
   previous: 'Назад',
   next: 'Далее',
   video: 'Видео',
+  payOutcomeUnknown:
+    'Не удалось узнать результат оплаты. Ваш заказ мог быть оформлен; пожалуйста, проверьте раздел «Мои заказы».',
+  mapUnavailable: 'Адрес невозможно показать на карте',
+  storeMap: 'Расположение магазина на карте',
+  copyToClipboard: 'Копировать',
+  copyFailed: 'Не удалось скопировать',
 };

@@ -199,4 +199,10 @@ export const messages: MessageMap = {
   previous: 'Önceki',
   next: 'Sonraki',
   video: 'Video',
+  payOutcomeUnknown:
+    'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
+  mapUnavailable: 'Adres haritada gösterilemiyor',
+  storeMap: 'Mağazanın haritadaki yeri',
+  copyToClipboard: 'Kopyala',
+  copyFailed: 'Kopyalanamadı',
 };

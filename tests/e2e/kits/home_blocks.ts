@@ -61,6 +61,9 @@ export async function playEmbedsLocally(
   await page.route(`${origin}/**`, async (route) => {
     const u = new URL(route.request().url());
     const response = await route.fetch({ url: `${store.base}${u.pathname}${u.search}` });
-    await route.fulfill({ response });
+    // The page plays the video site's: it goes out without the store replies' policy.
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
   });
 }
