@@ -68,6 +68,11 @@ export function bankOrigin(s: ServerSettings): string {
   return s.storeRoot || !s.bankPort ? '' : `http://${s.host}:${s.bankPort}`;
 }
 
+/** The stand-in's fake build-your-box site, where it runs; the app frames its pages. */
+export function boxOrigin(s: ServerSettings): string {
+  return s.storeRoot || !s.boxPort ? '' : `http://${s.host}:${s.boxPort}`;
+}
+
 /** Serves the built app and "/kivpanel/": forwarded to STORE_ROOT, or answered by the stand-in. */
 export function createServer(s: ServerSettings): { app: Hono; store: StoreState | null } {
   const app = new Hono();
@@ -144,7 +149,7 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
 
   const dist = resolve(s.distDir);
   const bank = bankOrigin(s);
-  const csp = contentSecurityPolicy({ frames: bank ? [bank] : [] });
+  const csp = contentSecurityPolicy({ frames: [bank, boxOrigin(s)].filter((o) => o !== '') });
   app.get('*', async (c) => {
     let path: string;
     try {

@@ -6,7 +6,9 @@ describe('the policy for the bank pages', () => {
   it('allows by hash exactly the script that the app writes into the bank form', () => {
     // If the two texts drift apart, the bank form silently stops submitting itself.
     expect(formSubmitScript('frmkivoltapos')).toBe(BANK_FORM_SUBMIT_SCRIPT);
-    expect(contentSecurityPolicy()).toContain(`script-src 'self' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)};`);
+    expect(contentSecurityPolicy()).toContain(
+      `script-src 'self' 'wasm-unsafe-eval' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)};`,
+    );
     expect(contentSecurityPolicy()).not.toMatch(/unsafe-inline'[^;]*;\s*style/);
   });
 

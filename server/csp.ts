@@ -12,8 +12,8 @@ export function scriptHash(script: string): string {
 
 /**
  * The app's Content-Security-Policy: its own origin; frames from data: and https: addresses
- * (bank pages), plus `frames` (the stand-in's fake bank, plain http on this machine); forms may
- * post to the same places.
+ * (bank pages), plus `frames` (the stand-in's fake bank and build-your-box site, plain http on
+ * this machine); forms may post to the same places.
  */
 export function contentSecurityPolicy(extra: { frames?: string[]; connect?: string[] } = {}): string {
   const frames = ["'self'", 'data:', 'https:', ...(extra.frames ?? [])];
@@ -21,7 +21,8 @@ export function contentSecurityPolicy(extra: { frames?: string[]; connect?: stri
   const connect = ["'self'", ...(extra.connect ?? [])];
   return [
     "default-src 'self'",
-    `script-src 'self' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)}`,
+    // The barcode decoder is WebAssembly served by the app itself; compiling it needs this source.
+    `script-src 'self' 'wasm-unsafe-eval' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "media-src 'self' blob: https:",

@@ -13,6 +13,8 @@ export interface ServerSettings {
   distDir: string;
   /** Port of the stand-in's fake bank (the 3-D Secure pages), on the host above; 0 picks a free one. */
   bankPort: number;
+  /** Port of the stand-in's fake build-your-box site, on the host above; 0 picks a free one. */
+  boxPort: number;
 }
 
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -26,5 +28,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     testMode: env.STORE_TEST_MODE === '1',
     distDir: env.DIST_DIR ?? 'dist',
     bankPort: Number(env.BANK_PORT ?? 8081),
+    boxPort: Number(env.BOX_PORT ?? 8082),
   };
 }
