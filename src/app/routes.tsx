@@ -41,6 +41,11 @@ const CreditCardV2 = lazyPage(
 const ShoppingCart = lazyPage(async () => (await import('../pages/shopping_cart')).FrmShoppingCart);
 const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmCheckout);
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
+const SearchPage = lazyPage(async () => (await import('../pages/search')).FrmSearch);
+const MainCategoryPage = lazyPage(async () => (await import('../pages/main_category')).FrmMainCategory);
+const CategoryPage = lazyPage(async () => (await import('../pages/category')).FrmCategory);
+const BrandsPage = lazyPage(async () => (await import('../pages/all_brands')).AllBrands);
+const CreateYourBoxPage = lazyPage(async () => (await import('../pages/create_your_box')).CreateYourBox);
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
 const placeholder = (name: string): RouteSpec => page(() => <Placeholder name={name} />);
@@ -63,12 +68,12 @@ type RouteTable = { [N in RouteName]: (args: RouteArgs[N]) => RouteSpec };
 const routes: RouteTable = {
   '/': () => page(() => <HomeRoute />),
   '/register_intro': () => page(() => <RegisterOrLoginPage theme={themeModel} />),
-  '/brands': () => placeholder('/brands'),
+  '/brands': () => page(() => <BrandsPage />),
   '/login': () => page(() => <LoginPage />),
   '/register': () => placeholder('/register'),
   '/forgot_password': () => placeholder('/forgot_password'),
   '/cart': () => page(() => <ShoppingCart />),
-  '/search': () => placeholder('/search'),
+  '/search': () => page(() => <SearchPage />),
   '/contact': () => placeholder('/contact'),
   '/purchase_completed': () => page(() => <PurchaseCompleted />),
   '/orders': () => page(() => <Orders />),
@@ -76,7 +81,7 @@ const routes: RouteTable = {
   '/settings_language': () => placeholder('/settings_language'),
   [SHOPPING_MODAL_ROUTE]: () => ({ build: () => <RegisterOrLoginSheet />, kind: 'sheet' }),
   '/product': (card) => page(() => <ProductPage card={card} />),
-  '/main_category': () => placeholder('/main_category'),
+  '/main_category': (item) => page(() => <MainCategoryPage item={item} />),
   '/checkout': ([cart, line]) => page(() => <Checkout cart={cart} cartLine={line} />),
   '/checkout_page_v2': ([, pt]) =>
     checkoutPageV2Kind(pt) === 'creditcard'
@@ -87,7 +92,7 @@ const routes: RouteTable = {
       ? page(() => <CreditCard paymentType={pt} />)
       : placeholder(`/checkout_page (${checkoutPageKind(pt)})`),
   '/register_completed': () => placeholder('/register_completed'),
-  '/category': () => placeholder('/category'),
+  '/category': (item) => page(() => <CategoryPage item={item} />),
   '/product_list': (listPage) => page(() => <ProductListPageView page={listPage} />),
   '/gallery': (galery) => ({ build: () => <GalleryPage galery={galery} />, kind: 'fullscreenDialog' }),
 };
@@ -113,6 +118,7 @@ registerPages({
   productById: (id) => <ProductPage id={id} />,
   product: (card) => <ProductPage card={card} />,
   sliderPhotoZoom: (id) => <SlideZoomPage id={id} />,
-  createYourBox: () => <Placeholder name="CreateYourBox" />,
+  createYourBox: (apiKey) => <CreateYourBoxPage apiKey={apiKey} />,
   shoppingCart: (mode) => <ShoppingCart mode={mode} />,
+  search: (searchText) => <SearchPage searchText={searchText} />,
 });

@@ -193,4 +193,10 @@ export const messages: MessageMap = {
   tryAgainLater: 'يرجى المحاولة لاحقًا',
   retry: 'إعادة المحاولة',
   back: 'رجوع',
+  searchDeleteFailed: 'تعذّر حذف البحث. يرجى المحاولة مرة أخرى.',
+  cameraUnavailable: 'تعذّر فتح الكاميرا.',
+  barcodeScan: 'مسح الباركود',
+  cleanSearch: 'مسح البحث',
+  brandSearch: 'البحث عن علامة تجارية',
+  cybUnavailable: 'لا يمكن فتح هذه الصفحة الآن. يرجى المحاولة لاحقًا.',
 };

@@ -197,4 +197,10 @@ export const messages: MessageMap = {
   tryAgainLater: 'Bitte versuchen Sie es später erneut',
   retry: 'Erneut versuchen',
   back: 'Zurück',
+  searchDeleteFailed: 'Die Suche konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+  cameraUnavailable: 'Die Kamera konnte nicht geöffnet werden.',
+  barcodeScan: 'Barcode scannen',
+  cleanSearch: 'Suche löschen',
+  brandSearch: 'Marke suchen',
+  cybUnavailable: 'Diese Seite kann gerade nicht geöffnet werden. Bitte versuchen Sie es später erneut.',
 };

@@ -195,4 +195,10 @@ export const messages: MessageMap = {
   tryAgainLater: 'Please try again later',
   retry: 'Try Again',
   back: 'Back',
+  searchDeleteFailed: 'The search could not be deleted. Please try again.',
+  cameraUnavailable: 'The camera could not be opened.',
+  barcodeScan: 'Scan Barcode',
+  cleanSearch: 'Clear search',
+  brandSearch: 'Search brands',
+  cybUnavailable: 'This page cannot be opened right now. Please try again later.',
 };

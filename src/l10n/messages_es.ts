@@ -175,4 +175,10 @@ export const messages: MessageMap = {
   tryAgainLater: 'Inténtalo más tarde',
   retry: 'Reintentar',
   back: 'Atrás',
+  searchDeleteFailed: 'No se pudo eliminar la búsqueda. Inténtalo de nuevo.',
+  cameraUnavailable: 'No se pudo abrir la cámara.',
+  barcodeScan: 'Escanear código de barras',
+  cleanSearch: 'Borrar búsqueda',
+  brandSearch: 'Buscar marca',
+  cybUnavailable: 'No se puede abrir esta página ahora. Inténtalo más tarde.',
 };

@@ -195,4 +195,10 @@ export const messages: MessageMap = {
   tryAgainLater: 'Veuillez réessayer plus tard',
   retry: 'Réessayer',
   back: 'Retour',
+  searchDeleteFailed: "La recherche n'a pas pu être supprimée. Veuillez réessayer.",
+  cameraUnavailable: "Impossible d'ouvrir l'appareil photo.",
+  barcodeScan: 'Scanner le code-barres',
+  cleanSearch: 'Effacer la recherche',
+  brandSearch: 'Rechercher une marque',
+  cybUnavailable: 'Cette page ne peut pas être ouverte pour le moment. Veuillez réessayer plus tard.',
 };

@@ -175,4 +175,10 @@ export const messages: MessageMap = {
   tryAgainLater: 'Riprova più tardi',
   retry: 'Riprova',
   back: 'Indietro',
+  searchDeleteFailed: 'Impossibile eliminare la ricerca. Riprova.',
+  cameraUnavailable: 'Impossibile aprire la fotocamera.',
+  barcodeScan: 'Scansiona codice a barre',
+  cleanSearch: 'Cancella ricerca',
+  brandSearch: 'Cerca marca',
+  cybUnavailable: 'Al momento non è possibile aprire questa pagina. Riprova più tardi.',
 };

@@ -194,4 +194,10 @@ export const messages: MessageMap = {
   tryAgainLater: 'Кейінірек қайталап көріңіз',
   retry: 'Қайталау',
   back: 'Артқа',
+  searchDeleteFailed: 'Іздеуді жою мүмкін болмады. Қайталап көріңіз.',
+  cameraUnavailable: 'Камераны ашу мүмкін болмады.',
+  barcodeScan: 'Штрихкодты оқу',
+  cleanSearch: 'Іздеуді тазарту',
+  brandSearch: 'Брендті іздеу',
+  cybUnavailable: 'Бұл бетті қазір ашу мүмкін емес. Кейінірек қайталап көріңіз.',
 };

@@ -195,4 +195,10 @@ export const messages: MessageMap = {
   tryAgainLater: 'Probeer het later opnieuw',
   retry: 'Opnieuw proberen',
   back: 'Terug',
+  searchDeleteFailed: 'De zoekopdracht kon niet worden verwijderd. Probeer het opnieuw.',
+  cameraUnavailable: 'De camera kon niet worden geopend.',
+  barcodeScan: 'Barcode scannen',
+  cleanSearch: 'Zoekopdracht wissen',
+  brandSearch: 'Merk zoeken',
+  cybUnavailable: 'Deze pagina kan nu niet worden geopend. Probeer het later opnieuw.',
 };

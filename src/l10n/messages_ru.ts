@@ -194,4 +194,10 @@ export const messages: MessageMap = {
   tryAgainLater: 'Попробуйте позже',
   retry: 'Повторить',
   back: 'Назад',
+  searchDeleteFailed: 'Не удалось удалить запрос. Попробуйте ещё раз.',
+  cameraUnavailable: 'Не удалось открыть камеру.',
+  barcodeScan: 'Сканировать штрихкод',
+  cleanSearch: 'Очистить поиск',
+  brandSearch: 'Поиск бренда',
+  cybUnavailable: 'Сейчас эту страницу открыть нельзя. Попробуйте позже.',
 };
