@@ -199,4 +199,6 @@ export const messages: MessageMap = {
   cleanSearch: 'مسح البحث',
   brandSearch: 'البحث عن علامة تجارية',
   cybUnavailable: 'لا يمكن فتح هذه الصفحة الآن. يرجى المحاولة لاحقًا.',
+  copyToClipboard: 'نسخ',
+  copyFailed: 'تعذّر النسخ',
 };

@@ -203,4 +203,6 @@ export const messages: MessageMap = {
   cleanSearch: 'Suche löschen',
   brandSearch: 'Marke suchen',
   cybUnavailable: 'Diese Seite kann gerade nicht geöffnet werden. Bitte versuchen Sie es später erneut.',
+  copyToClipboard: 'Kopieren',
+  copyFailed: 'Kopieren nicht möglich',
 };

@@ -201,4 +201,6 @@ export const messages: MessageMap = {
   cleanSearch: 'Clear search',
   brandSearch: 'Search brands',
   cybUnavailable: 'This page cannot be opened right now. Please try again later.',
+  copyToClipboard: 'Copy',
+  copyFailed: 'Could not copy',
 };

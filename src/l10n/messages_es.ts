@@ -181,4 +181,6 @@ export const messages: MessageMap = {
   cleanSearch: 'Borrar búsqueda',
   brandSearch: 'Buscar marca',
   cybUnavailable: 'No se puede abrir esta página ahora. Inténtalo más tarde.',
+  copyToClipboard: 'Copiar',
+  copyFailed: 'No se pudo copiar',
 };

@@ -201,4 +201,6 @@ export const messages: MessageMap = {
   cleanSearch: 'Effacer la recherche',
   brandSearch: 'Rechercher une marque',
   cybUnavailable: 'Cette page ne peut pas être ouverte pour le moment. Veuillez réessayer plus tard.',
+  copyToClipboard: 'Copier',
+  copyFailed: 'Impossible de copier',
 };

@@ -181,4 +181,6 @@ export const messages: MessageMap = {
   cleanSearch: 'Cancella ricerca',
   brandSearch: 'Cerca marca',
   cybUnavailable: 'Al momento non è possibile aprire questa pagina. Riprova più tardi.',
+  copyToClipboard: 'Copia',
+  copyFailed: 'Impossibile copiare',
 };

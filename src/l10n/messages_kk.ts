@@ -200,4 +200,6 @@ export const messages: MessageMap = {
   cleanSearch: 'Іздеуді тазарту',
   brandSearch: 'Брендті іздеу',
   cybUnavailable: 'Бұл бетті қазір ашу мүмкін емес. Кейінірек қайталап көріңіз.',
+  copyToClipboard: 'Көшіру',
+  copyFailed: 'Көшіру мүмкін болмады',
 };

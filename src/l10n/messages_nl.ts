@@ -201,4 +201,6 @@ export const messages: MessageMap = {
   cleanSearch: 'Zoekopdracht wissen',
   brandSearch: 'Merk zoeken',
   cybUnavailable: 'Deze pagina kan nu niet worden geopend. Probeer het later opnieuw.',
+  copyToClipboard: 'Kopiëren',
+  copyFailed: 'Kopiëren is niet gelukt',
 };

@@ -200,4 +200,6 @@ export const messages: MessageMap = {
   cleanSearch: 'Очистить поиск',
   brandSearch: 'Поиск бренда',
   cybUnavailable: 'Сейчас эту страницу открыть нельзя. Попробуйте позже.',
+  copyToClipboard: 'Копировать',
+  copyFailed: 'Не удалось скопировать',
 };

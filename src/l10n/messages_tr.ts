@@ -201,4 +201,6 @@ export const messages: MessageMap = {
   cleanSearch: 'Aramayı temizle',
   brandSearch: 'Marka ara',
   cybUnavailable: 'Bu sayfa şu anda açılamıyor. Lütfen daha sonra tekrar deneyiniz.',
+  copyToClipboard: 'Kopyala',
+  copyFailed: 'Kopyalanamadı',
 };
