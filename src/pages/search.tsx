@@ -7,6 +7,7 @@ import { themeModel } from '../themes/theme_data_model';
 import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
 import { useFirstLoad } from '../helper/use_first_load';
 import { KivListGridCard } from '../widgets/list/grid_card';
+import { dropGridFilter } from '../widgets/list/grid_header_model';
 import { AppBar } from '../widgets/page/app_bar';
 import { scanBarcode } from '../widgets/search/barcode_scan';
 import { KivSearchList } from '../widgets/search/kivsearchlist';
@@ -42,7 +43,7 @@ export function FrmSearch({ initialText = '', searchText }: { initialText?: stri
   const showResults = (term: string) => {
     ProductListSearch.setSearch(query, term);
     // A filter belongs to the results it was chosen in; the sort order carries over.
-    query.filter = '';
+    dropGridFilter(query);
     setCounter((n) => n + 1);
     setResults(true);
   };

@@ -130,6 +130,13 @@ test('an empty search sends nothing; a new search drops the filter of the last r
   const last = (await listRequests(store)).at(-1);
   expect(last?.form).toMatchObject({ search: 'etek', filter: '', order_by: 'fiyat|ASC', page: '1' });
   await expect(page.getByTestId('filter-badge')).toHaveCount(0);
+  // The header says which order the new results carry.
+  await page.getByTestId('sort-button').click();
+  await expect(page.locator('[data-order="fiyat|ASC"]')).toHaveAttribute('aria-checked', 'true');
+  await page.locator('.kiv-sort-scrim').click();
+  // The filter of the old results is gone from the header too: the clear button starts off.
+  await page.getByTestId('filter-chip').filter({ hasText: 'Renk' }).click();
+  await expect(page.getByTestId('clear-filters')).toBeDisabled();
 });
 
 test('the search block opens the results of its text, or the history when it is empty', async ({

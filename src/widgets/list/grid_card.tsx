@@ -118,7 +118,6 @@ export function KivListGridCard({
   const pagingOn = useRef(false);
   const filtersFromReply = useRef(false);
   const reloaded = useRef(false);
-  const [keep] = useState(() => ({}));
   const resultRef = useRef(result);
   resultRef.current = result;
 
@@ -247,7 +246,7 @@ export function KivListGridCard({
   const products = result.data;
   const header = (
     <div className="kiv-grid-header" data-testid="grid-header">
-      {headerRow?.({ search, result, filters, loading: firstLoad, keep, reload })}
+      {headerRow?.({ search, result, filters, loading: firstLoad, reload })}
     </div>
   );
   const blocks = headerBlocks(widgets, title, search, screen);

@@ -11,8 +11,6 @@ export interface GridHeaderApi {
   filters: Filters[];
   /** True while the first page of the current query is on its way. */
   loading: boolean;
-  /** One object per grid, for as long as it lives: the header keeps its own state by it. */
-  keep: object;
   /**
    * Starts the list again from page 1 for the changed query; replies of the old one are dropped.
    * The filter groups are kept, asked for first ("request"), or taken from the first page's reply
@@ -24,8 +22,9 @@ export interface GridHeaderApi {
 
 /**
  * The header's own state: whether a filter is in force, whether a clear runs, the sort picked
- * last. It lives as long as the grid, since the grid draws its header anew in each of its shapes
- * (rows, placeholder, empty view).
+ * last. It belongs to the query the header drives and lives as long as that query does: the grid
+ * draws its header anew in each of its shapes (rows, placeholder, empty view), and a page that
+ * shows one query in a new grid (a new search) keeps the sort it carries.
  */
 export class GridHeaderModel extends ChangeNotifier {
   filterActive = false;
@@ -75,15 +74,22 @@ export class GridHeaderModel extends ChangeNotifier {
   }
 }
 
-const models = new WeakMap<object, GridHeaderModel>();
+const models = new WeakMap<ProductListSearch, GridHeaderModel>();
 
-/** The header state of one grid, made at its first use; it always drives the grid's latest view. */
+/** The header state of a grid's query, made at its first use; it drives the grid's latest view. */
 export function gridHeaderModel(grid: GridHeaderApi): GridHeaderModel {
-  let m = models.get(grid.keep);
+  let m = models.get(grid.search);
   if (!m) {
     m = new GridHeaderModel(grid);
-    models.set(grid.keep, m);
+    models.set(grid.search, m);
   }
   m.grid = grid;
   return m;
+}
+
+/** Drops the query's filter and the header's memory of it (a new search starts unfiltered). */
+export function dropGridFilter(search: ProductListSearch): void {
+  search.filter = '';
+  const m = models.get(search);
+  if (m) m.filterActive = false;
 }
