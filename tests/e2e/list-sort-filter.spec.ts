@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { listRequests, openProductList } from './kits/product_list';
+import { settle } from './kits/settle';
 
 // The header of a product list: the five sort options and the filter groups of the server.
 
@@ -87,6 +88,14 @@ test('a filter value narrows the grid and shows on its chip; clearing brings the
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('clear-filters')).toBeDisabled();
   await risen(page);
+  // The sheet takes the touches and the scrolling meant for the grid beneath it.
+  expect(await page.evaluate(() => document.elementFromPoint(200, 300)?.className)).toContain(
+    'kiv-sheet-scrim',
+  );
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, 600);
+  await settle(page);
+  expect(await page.getByTestId('grid-scroller').evaluate((el) => el.scrollTop)).toBe(0);
   await page.screenshot({ path: screen('list-filter-sheet') });
   await expectAccessible(page, { include: '[data-testid="filter-sheet"]' });
 
