@@ -199,6 +199,9 @@ export const messages: MessageMap = {
   cleanSearch: 'مسح البحث',
   brandSearch: 'البحث عن علامة تجارية',
   cybUnavailable: 'لا يمكن فتح هذه الصفحة الآن. يرجى المحاولة لاحقًا.',
+  payOutcomeUnknown: 'تعذّر معرفة نتيجة الدفع. ربما تم تسجيل طلبك؛ يرجى التحقق من صفحة طلباتي.',
+  mapUnavailable: 'لا يمكن عرض العنوان على الخريطة',
+  storeMap: 'موقع المتجر على الخريطة',
   copyToClipboard: 'نسخ',
   copyFailed: 'تعذّر النسخ',
 };

@@ -203,6 +203,10 @@ export const messages: MessageMap = {
   cleanSearch: 'Suche löschen',
   brandSearch: 'Marke suchen',
   cybUnavailable: 'Diese Seite kann gerade nicht geöffnet werden. Bitte versuchen Sie es später erneut.',
+  payOutcomeUnknown:
+    'Das Ergebnis Ihrer Zahlung konnte nicht festgestellt werden. Ihre Bestellung wurde möglicherweise aufgenommen; bitte prüfen Sie Meine Bestellungen.',
+  mapUnavailable: 'Die Adresse kann nicht auf der Karte gezeigt werden',
+  storeMap: 'Der Standort des Geschäfts auf der Karte',
   copyToClipboard: 'Kopieren',
   copyFailed: 'Kopieren nicht möglich',
 };

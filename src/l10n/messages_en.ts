@@ -201,6 +201,10 @@ export const messages: MessageMap = {
   cleanSearch: 'Clear search',
   brandSearch: 'Search brands',
   cybUnavailable: 'This page cannot be opened right now. Please try again later.',
+  payOutcomeUnknown:
+    'The outcome of your payment could not be confirmed. Your order may have been placed; please check My Orders.',
+  mapUnavailable: 'The address cannot be shown on the map',
+  storeMap: "The store's location on the map",
   copyToClipboard: 'Copy',
   copyFailed: 'Could not copy',
 };

@@ -181,6 +181,10 @@ export const messages: MessageMap = {
   cleanSearch: 'Cancella ricerca',
   brandSearch: 'Cerca marca',
   cybUnavailable: 'Al momento non è possibile aprire questa pagina. Riprova più tardi.',
+  payOutcomeUnknown:
+    'Non è stato possibile conoscere l’esito del pagamento. Il tuo ordine potrebbe essere stato registrato; controlla I miei ordini.',
+  mapUnavailable: "Non è possibile mostrare l'indirizzo sulla mappa",
+  storeMap: 'La posizione del negozio sulla mappa',
   copyToClipboard: 'Copia',
   copyFailed: 'Impossibile copiare',
 };

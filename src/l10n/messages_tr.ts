@@ -201,6 +201,10 @@ export const messages: MessageMap = {
   cleanSearch: 'Aramayı temizle',
   brandSearch: 'Marka ara',
   cybUnavailable: 'Bu sayfa şu anda açılamıyor. Lütfen daha sonra tekrar deneyiniz.',
+  payOutcomeUnknown:
+    'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
+  mapUnavailable: 'Adres haritada gösterilemiyor',
+  storeMap: 'Mağazanın haritadaki yeri',
   copyToClipboard: 'Kopyala',
   copyFailed: 'Kopyalanamadı',
 };
