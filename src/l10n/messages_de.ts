@@ -201,6 +201,12 @@ export const messages: MessageMap = {
   previous: 'Zurück',
   next: 'Weiter',
   video: 'Video',
+  searchDeleteFailed: 'Die Suche konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+  cameraUnavailable: 'Die Kamera konnte nicht geöffnet werden.',
+  barcodeScan: 'Barcode scannen',
+  cleanSearch: 'Suche löschen',
+  brandSearch: 'Marke suchen',
+  cybUnavailable: 'Diese Seite kann gerade nicht geöffnet werden. Bitte versuchen Sie es später erneut.',
   payOutcomeUnknown:
     'Das Ergebnis Ihrer Zahlung konnte nicht festgestellt werden. Ihre Bestellung wurde möglicherweise aufgenommen; bitte prüfen Sie Meine Bestellungen.',
   mapUnavailable: 'Die Adresse kann nicht auf der Karte gezeigt werden',

@@ -1,5 +1,7 @@
 import { Component, type ReactNode, Suspense } from 'react';
 import { KivCarouselProduct } from '../../carousel/kiv_carousel_product';
+import { SearchImage } from '../../search_image';
+import { VisitedProducts } from '../../visitedt_products';
 import { type BlockPlan, type KivWidgetData, planBlock, type Screen } from './json_data_format';
 import {
   ImageCarousel,
@@ -98,14 +100,18 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
       return <TimeImage params={plan.params} screen={screen} />;
     case 'YOUTUBE':
       return <YoutubeWidgets params={plan.params} />;
+    case 'SEARCH':
+      return (
+        <SearchImage url={plan.url} height={plan.height} hintText={plan.hintText} bottom={plan.bottom} />
+      );
+    case 'VISITEDPRODUCTS':
+      return <VisitedProducts />;
     case 'FAILED':
       console.warn(`content block ${plan.blockType} cannot be read: ${plan.error.message}`);
       return <EmptyBox type={plan.blockType} />;
     // The blocks below are drawn by their own views as they are built; until then each stands
     // as the empty box of an unknown type.
     case 'FASTREGISTER':
-    case 'VISITEDPRODUCTS':
-    case 'SEARCH':
       return <EmptyBox type={plan.type} />;
     case 'UNKNOWN':
       return <EmptyBox type="UNKNOWN" />;
