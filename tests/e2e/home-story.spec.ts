@@ -67,3 +67,47 @@ test('a story shows each picture ten seconds, then the next; its caption opens t
   await expect(page.getByTestId('story-player')).toHaveCount(0);
   await expect(page.getByTestId('story-tray')).toBeVisible();
 });
+
+test('the player steps by taps and closes; an address of a refused kind opens nothing', async ({
+  page,
+  store,
+}) => {
+  await openHome(page, store, [
+    {
+      type: 'STORY',
+      params: {
+        list: [
+          {
+            thumbnail: fileOf(store, 'img/p1001.svg'),
+            urls: [fileOf(store, 'img/p1001.svg'), fileOf(store, 'img/p1003.svg')],
+            contain: 'Kampanya',
+            type: 'url',
+            product_id_or_url: 'javascript:alert(1)',
+          },
+          {
+            thumbnail: fileOf(store, 'img/p1004.svg'),
+            urls: [fileOf(store, 'img/p1004.svg')],
+            type: 'product',
+            product_id_or_url: '12a',
+          },
+        ],
+      },
+    },
+  ]);
+  await page.getByTestId('story-thumb').first().click();
+  const player = page.getByTestId('story-player');
+  await expect(player.getByTestId('story-picture')).toHaveAttribute('data-loaded', 'true');
+  await expectAccessible(page, { include: '[data-testid="story-player"]' });
+  const popups: string[] = [];
+  page.on('popup', (p) => popups.push(p.url()));
+  await player.getByTestId('story-caption').click();
+  await expect(player).toBeVisible();
+  await player.getByTestId('story-next').click();
+  await expect(player).toHaveAttribute('data-picture', '1');
+  await player.getByRole('button', { name: 'Önceki' }).click();
+  await expect(player).toHaveAttribute('data-picture', '0');
+  await player.getByTestId('story-close').click();
+  await expect(page.getByTestId('story-player')).toHaveCount(0);
+  expect(popups).toEqual([]);
+  await page.screenshot({ path: screen('home-story-tray') });
+});
