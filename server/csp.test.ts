@@ -6,7 +6,9 @@ describe('the policy for the bank pages', () => {
   it('allows by hash exactly the script that the app writes into the bank form', () => {
     // If the two texts drift apart, the bank form silently stops submitting itself.
     expect(formSubmitScript('frmkivoltapos')).toBe(BANK_FORM_SUBMIT_SCRIPT);
-    expect(contentSecurityPolicy()).toContain(`script-src 'self' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)};`);
+    expect(contentSecurityPolicy()).toContain(
+      `script-src 'self' 'wasm-unsafe-eval' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)};`,
+    );
     expect(contentSecurityPolicy()).not.toMatch(/unsafe-inline'[^;]*;\s*style/);
   });
 
@@ -17,6 +19,14 @@ describe('the policy for the bank pages', () => {
     expect(directive('form-action')).toBe("form-action 'self' https: http://127.0.0.1:4001");
     expect(directive('script-src')).not.toContain('unsafe-inline');
   });
+
+  it('lets the embed origin of the video site into frames, and nowhere else', () => {
+    const p = contentSecurityPolicy({ embeds: ['https://www.youtube-nocookie.com'] });
+    const directive = (name: string) => p.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+    expect(directive('frame-src').split(' ')).toContain('https://www.youtube-nocookie.com');
+    expect(directive('form-action')).not.toContain('youtube');
+    expect(directive('connect-src')).not.toContain('youtube');
+  });
 });
 
 describe('the policy for the map', () => {
@@ -26,7 +36,7 @@ describe('the policy for the map', () => {
     const without = contentSecurityPolicy();
     const withKey = contentSecurityPolicy({ maps: true });
     for (const name of ['script-src', 'connect-src', 'font-src', 'style-src']) {
-      expect(directive(without, name), name).not.toMatch(/google|gstatic|unsafe-eval/);
+      expect(directive(without, name), name).not.toMatch(/google|gstatic|(?<!wasm-)unsafe-eval/);
     }
     expect(directive(withKey, 'script-src')).toContain('https://*.googleapis.com');
     expect(directive(withKey, 'connect-src')).toContain('https://*.googleapis.com');

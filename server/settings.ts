@@ -13,6 +13,8 @@ export interface ServerSettings {
   distDir: string;
   /** Port of the stand-in's fake bank (the 3-D Secure pages), on the host above; 0 picks a free one. */
   bankPort: number;
+  /** Port of the stand-in's fake build-your-box site, on the host above; 0 picks a free one. */
+  boxPort: number;
   /** Largest request body, in bytes, taken for the store or the verification host; larger: 413. */
   maxBodyBytes: number;
   /** How long a reply of the store (or the verification host) may take, in ms; longer: 504. */
@@ -22,6 +24,8 @@ export interface ServerSettings {
   verifyRateWindowMs: number;
   /** The build has a maps key (VITE_MAPS_KEY): the policy lets the map provider's scripts in. */
   mapsKeySet: boolean;
+  /** The video site's embed origin (the app's VITE_VIDEO_EMBED_ORIGIN), let into frames. */
+  videoEmbedOrigin: string;
 }
 
 /** A whole number of at least `min` from the environment; anything else keeps the default. */
@@ -41,10 +45,12 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     testMode: env.STORE_TEST_MODE === '1',
     distDir: env.DIST_DIR ?? 'dist',
     bankPort: Number(env.BANK_PORT ?? 8081),
+    boxPort: Number(env.BOX_PORT ?? 8082),
     maxBodyBytes: count(env.MAX_BODY_BYTES, 1024 * 1024),
     storeTimeoutMs: count(env.STORE_TIMEOUT_MS, 30_000),
     verifyRateLimit: count(env.VERIFY_RATE_LIMIT, 5),
     verifyRateWindowMs: count(env.VERIFY_RATE_WINDOW_MS, 60_000),
     mapsKeySet: (env.VITE_MAPS_KEY ?? '') !== '',
+    videoEmbedOrigin: env.VIDEO_EMBED_ORIGIN ?? 'https://www.youtube-nocookie.com',
   };
 }
