@@ -41,6 +41,13 @@ const CreditCardV2 = lazyPage(
 const ShoppingCart = lazyPage(async () => (await import('../pages/shopping_cart')).FrmShoppingCart);
 const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmCheckout);
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
+const Register = lazyPage(async () => (await import('../pages/register')).FrmRegister);
+const RegisterCompleted = lazyPage(
+  async () => (await import('../pages/register_completed')).FrmRegisterCompleted,
+);
+const ForgotPassword = lazyPage(async () => (await import('../pages/forgot_password')).FrmForgotPassword);
+const MyAccount = lazyPage(async () => (await import('../pages/my_account')).MyAccountPage);
+const WebViewGeneral = lazyPage(async () => (await import('../pages/webview_general')).WebViewPageGeneral);
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
 const placeholder = (name: string): RouteSpec => page(() => <Placeholder name={name} />);
@@ -65,14 +72,14 @@ const routes: RouteTable = {
   '/register_intro': () => page(() => <RegisterOrLoginPage theme={themeModel} />),
   '/brands': () => placeholder('/brands'),
   '/login': () => page(() => <LoginPage />),
-  '/register': () => placeholder('/register'),
-  '/forgot_password': () => placeholder('/forgot_password'),
+  '/register': (languageCode) => page(() => <Register languageCode={languageCode} />),
+  '/forgot_password': () => page(() => <ForgotPassword />),
   '/cart': () => page(() => <ShoppingCart />),
   '/search': () => placeholder('/search'),
   '/contact': () => placeholder('/contact'),
   '/purchase_completed': () => page(() => <PurchaseCompleted />),
   '/orders': () => page(() => <Orders />),
-  '/my_account': () => placeholder('/my_account'),
+  '/my_account': () => page(() => <MyAccount />),
   '/settings_language': () => placeholder('/settings_language'),
   [SHOPPING_MODAL_ROUTE]: () => ({ build: () => <RegisterOrLoginSheet />, kind: 'sheet' }),
   '/product': (card) => page(() => <ProductPage card={card} />),
@@ -86,7 +93,7 @@ const routes: RouteTable = {
     checkoutPageKind(pt) === 'creditcard'
       ? page(() => <CreditCard paymentType={pt} />)
       : placeholder(`/checkout_page (${checkoutPageKind(pt)})`),
-  '/register_completed': () => placeholder('/register_completed'),
+  '/register_completed': (result) => page(() => <RegisterCompleted result={result} theme={themeModel} />),
   '/category': () => placeholder('/category'),
   '/product_list': (listPage) => page(() => <ProductListPageView page={listPage} />),
   '/gallery': (galery) => ({ build: () => <GalleryPage galery={galery} />, kind: 'fullscreenDialog' }),
@@ -115,4 +122,5 @@ registerPages({
   sliderPhotoZoom: (id) => <SlideZoomPage id={id} />,
   createYourBox: () => <Placeholder name="CreateYourBox" />,
   shoppingCart: (mode) => <ShoppingCart mode={mode} />,
+  webViewGeneral: (link, title) => <WebViewGeneral link={link} title={title} />,
 });

@@ -175,4 +175,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Inténtalo más tarde',
   retry: 'Reintentar',
   back: 'Atrás',
+  cityListFailed: 'No se pudieron cargar las ciudades; su país no ha cambiado. Inténtelo de nuevo.',
+  consentMissing: 'Para registrarse, acepte',
+  updateFailed: 'No se pudieron guardar sus datos. Inténtelo de nuevo.',
+  deleteAccountFailed: 'No se pudo eliminar su cuenta. Inténtelo de nuevo.',
 };

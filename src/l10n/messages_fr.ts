@@ -195,4 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Veuillez réessayer plus tard',
   retry: 'Réessayer',
   back: 'Retour',
+  cityListFailed: "Villes non chargées ; votre pays n'a pas changé. Veuillez réessayer.",
+  consentMissing: 'Veuillez accepter pour vous inscrire',
+  updateFailed: "Vos informations n'ont pas pu être enregistrées. Veuillez réessayer.",
+  deleteAccountFailed: "Votre compte n'a pas pu être supprimé. Veuillez réessayer.",
 };

@@ -1,10 +1,15 @@
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { KivCarouselProduct } from '../../carousel/kiv_carousel_product';
 import { type BlockPlan, type KivWidgetData, planBlock, type Screen } from './json_data_format';
 import { KivBuilderImage } from './widgets/kivimage';
 import { KivBuilderImageList } from './widgets/kivimagelist';
 import { KivBuilderText } from './widgets/kivtext';
 import './kivbuilder.css';
+
+// The fast-register card sits low on the home page: it loads after the first screen.
+const FrmFastRegister = lazy(async () => ({
+  default: (await import('../../fast_register')).FrmFastRegister,
+}));
 
 /** The 1-pixel box of a type the builder does not know. */
 function EmptyBox({ type }: { type: string }) {
@@ -45,6 +50,12 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
           categoryId={plan.categoryId}
         />
       );
+    case 'FASTREGISTER':
+      return (
+        <Suspense fallback={<div className="kiv-block-loading" data-block="FASTREGISTER" />}>
+          <FrmFastRegister />
+        </Suspense>
+      );
     case 'FAILED':
       console.warn(`content block ${plan.blockType} cannot be read: ${plan.error.message}`);
       return <EmptyBox type={plan.blockType} />;
@@ -54,7 +65,6 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
     case 'GRID':
     case 'IMAGECAROUSEL':
     case 'VIDEOLIST':
-    case 'FASTREGISTER':
     case 'STORY':
     case 'VISITEDPRODUCTS':
     case 'TIMEIMAGE':
