@@ -81,7 +81,7 @@ export function FrmForgotPassword() {
       <main className="page-body">
         <form className="frm-forgot-form" noValidate onSubmit={send}>
           <img className="frm-forgot-logo" src="/assets/logo-lomira.svg" alt="Lomira" width={100} />
-          <p className="frm-forgot-status" data-testid="forgot-status">
+          <p className="frm-forgot-status" data-testid="forgot-status" dir="auto">
             {status}
           </p>
           <label className="frm-forgot-field">

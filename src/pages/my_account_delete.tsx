@@ -7,7 +7,7 @@ import { message } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
 import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
 import { showFailure } from '../widgets/page/failure';
-import { useCloseRoute } from '../widgets/sheet/bottom_sheet';
+import { useCloseRoute, useFocusOnOpen } from '../widgets/sheet/bottom_sheet';
 
 /**
  * The reading of a "delete_user" reply: accepted only when it says so with a true "status"; a
@@ -32,6 +32,7 @@ const failedText = () => message('deleteAccountFailed', 'Hesabınız silinemedi.
 function DeleteAccountDialog() {
   const nav = useNavigator();
   const close = useCloseRoute();
+  const panel = useFocusOnOpen<HTMLDivElement>();
   const [deleting, setDeleting] = useState(false);
   const title = message('deleteAccount', 'Hesabı Sil');
 
@@ -68,6 +69,8 @@ function DeleteAccountDialog() {
       }}
     >
       <div
+        ref={panel}
+        tabIndex={-1}
         className="my-account-delete-dialog"
         role="alertdialog"
         aria-modal="true"

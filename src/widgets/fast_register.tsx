@@ -4,7 +4,7 @@ import { useNavigator } from '../app/navigator';
 import { openCallingCodeDialog } from './pickers/open_calling_code_dialog';
 import './fast_register.css';
 
-// The card's texts are the store's fixed Turkish texts in every language.
+// The card's texts are the store's fixed Turkish texts in every language, laid out left to right.
 
 /** Why a number cannot be sent yet; null when it can. */
 export function fastRegisterNumberProblem(text: string): string | null {
@@ -113,7 +113,7 @@ export function FrmFastRegister() {
           <StepMark step={3} caption={'Temsilciyle\nGörüş'} />
         </ol>
         <form className="kiv-fast-form" noValidate onSubmit={submit}>
-          <div className="kiv-fast-number" dir="ltr">
+          <div className="kiv-fast-number">
             <button
               type="button"
               className="kiv-fast-code"

@@ -45,6 +45,8 @@ export function KivRegisterTextField({
     readOnly,
     placeholder: label,
     autoComplete,
+    // What is typed (a Latin name in an Arabic layout) lays out by its own direction.
+    dir: value ? 'auto' : undefined,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
     'data-testid': testId,

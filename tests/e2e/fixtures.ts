@@ -39,6 +39,12 @@ export class StoreControl {
   }
 }
 
+/** The header values the test server adds to every phone-verification request it forwards. */
+export const VERIFY_HEADERS = {
+  apitoken: '0123456789abcdef0123456789abcdef',
+  deviceid: '6F9619FF-8B86-D011-B42D-00C04FC964FF',
+};
+
 type WorkerFixtures = { server: { base: string } };
 type TestFixtures = { store: StoreControl; app: Page };
 
@@ -50,7 +56,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const bank = serve({ fetch: createBank().fetch, port: 0, hostname: '127.0.0.1' });
       await new Promise<void>((r) => bank.once('listening', () => r()));
       const settings = {
-        ...readServerSettings({}),
+        // The verification host's fixed header values, as the server's settings would hold them.
+        ...readServerSettings({
+          VERIFY_APITOKEN: VERIFY_HEADERS.apitoken,
+          VERIFY_DEVICEID: VERIFY_HEADERS.deviceid,
+        }),
         testMode: true,
         storeRoot: '',
         distDir: process.env.DIST_DIR ?? 'dist',

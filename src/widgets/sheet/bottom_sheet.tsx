@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useNavigator, useRouteInfo } from '../../app/navigator';
 import { message } from '../../lang/kiv_localizations';
 import './bottom_sheet.css';
@@ -8,6 +8,15 @@ export function useCloseRoute(): (result?: unknown) => void {
   const nav = useNavigator();
   const { key } = useRouteInfo();
   return (result?: unknown) => nav.removeRoute(key, result);
+}
+
+/** Moves the focus into a sheet or dialog as it opens, so that keys (Escape) reach it. */
+export function useFocusOnOpen<T extends HTMLElement>(): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    ref.current?.focus({ preventScroll: true });
+  }, []);
+  return ref;
 }
 
 /**
@@ -31,6 +40,7 @@ export function BottomSheet({
   className?: string;
 }) {
   const close = useCloseRoute();
+  const panel = useFocusOnOpen<HTMLDivElement>();
   const style: CSSProperties = { borderRadius: `${radius}px ${radius}px 0 0`, height };
   return (
     <>
@@ -41,6 +51,8 @@ export function BottomSheet({
         onClick={() => close()}
       />
       <div
+        ref={panel}
+        tabIndex={-1}
         className={`kiv-bottom-sheet${className ? ` ${className}` : ''}`}
         role="dialog"
         aria-modal="true"
