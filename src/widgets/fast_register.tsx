@@ -97,6 +97,8 @@ export function FrmFastRegister() {
       data-block="FASTREGISTER"
       data-testid="fast-register"
       aria-labelledby="kiv-fast-title"
+      lang="tr"
+      dir="ltr"
     >
       <div className="kiv-fast-box">
         <div className="kiv-fast-head">
