@@ -23,6 +23,8 @@ export interface DirectPages {
   shoppingCart(mode: string | null): ReactNode;
   /** A consent text in the in-app web view, under its title. */
   webViewGeneral(link: string, title: string): ReactNode;
+  /** The bank's 3-D Secure page for the form of a "3d" order answer; it closes with the result. */
+  webViewPay(html: string): ReactNode;
 }
 
 let registered: DirectPages | null = null;

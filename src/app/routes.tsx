@@ -38,8 +38,18 @@ const CreditCard = lazyPage(
 const CreditCardV2 = lazyPage(
   async () => (await import('../pages/checkout_page_credit_card_v2')).FrmCheckoutPageCreditCardV2,
 );
+const CargoPay = lazyPage(
+  async () => (await import('../pages/checkout_page_cargo_pay')).FrmCheckhoutPageCargoPay,
+);
+const OtherPayment = lazyPage(
+  async () => (await import('../pages/checkout_page_other')).FrmCheckoutPageOther,
+);
+const MobileContent = lazyPage(async () => (await import('../pages/mobile_content_page')).MobileContentPage);
+const WebViewPayPage = lazyPage(async () => (await import('../pages/web_view_pay')).WebViewPay);
 const ShoppingCart = lazyPage(async () => (await import('../pages/shopping_cart')).FrmShoppingCart);
 const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmCheckout);
+const Contact = lazyPage(async () => (await import('../pages/contact')).FrmContact);
+const Language = lazyPage(async () => (await import('../pages/language')).FrmLanguage);
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
 const Register = lazyPage(async () => (await import('../pages/register')).FrmRegister);
 const RegisterCompleted = lazyPage(
@@ -76,11 +86,11 @@ const routes: RouteTable = {
   '/forgot_password': () => page(() => <ForgotPassword />),
   '/cart': () => page(() => <ShoppingCart />),
   '/search': () => placeholder('/search'),
-  '/contact': () => placeholder('/contact'),
+  '/contact': () => page(() => <Contact />),
   '/purchase_completed': () => page(() => <PurchaseCompleted />),
   '/orders': () => page(() => <Orders />),
   '/my_account': () => page(() => <MyAccount />),
-  '/settings_language': () => placeholder('/settings_language'),
+  '/settings_language': () => page(() => <Language />),
   [SHOPPING_MODAL_ROUTE]: () => ({ build: () => <RegisterOrLoginSheet />, kind: 'sheet' }),
   '/product': (card) => page(() => <ProductPage card={card} />),
   '/main_category': () => placeholder('/main_category'),
@@ -88,11 +98,13 @@ const routes: RouteTable = {
   '/checkout_page_v2': ([, pt]) =>
     checkoutPageV2Kind(pt) === 'creditcard'
       ? page(() => <CreditCardV2 paymentType={pt} />)
-      : placeholder(`/checkout_page_v2 (${checkoutPageV2Kind(pt)})`),
-  '/checkout_page': ([, pt]) =>
-    checkoutPageKind(pt) === 'creditcard'
-      ? page(() => <CreditCard paymentType={pt} />)
-      : placeholder(`/checkout_page (${checkoutPageKind(pt)})`),
+      : page(() => <MobileContent paymentType={pt} flag={false} />),
+  '/checkout_page': ([, pt]) => {
+    const kind = checkoutPageKind(pt);
+    if (kind === 'creditcard') return page(() => <CreditCard paymentType={pt} />);
+    if (kind === 'cargopay') return page(() => <CargoPay paymentType={pt} />);
+    return page(() => <OtherPayment paymentType={pt} flag={false} />);
+  },
   '/register_completed': (result) => page(() => <RegisterCompleted result={result} theme={themeModel} />),
   '/category': () => placeholder('/category'),
   '/product_list': (listPage) => page(() => <ProductListPageView page={listPage} />),
@@ -123,4 +135,5 @@ registerPages({
   createYourBox: () => <Placeholder name="CreateYourBox" />,
   shoppingCart: (mode) => <ShoppingCart mode={mode} />,
   webViewGeneral: (link, title) => <WebViewGeneral link={link} title={title} />,
+  webViewPay: (html) => <WebViewPayPage html={html} />,
 });

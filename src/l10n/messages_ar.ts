@@ -197,4 +197,9 @@ export const messages: MessageMap = {
   consentMissing: 'يرجى الموافقة للتسجيل',
   updateFailed: 'تعذّر حفظ بياناتك. يرجى المحاولة مرة أخرى.',
   deleteAccountFailed: 'تعذّر حذف حسابك. يرجى المحاولة مرة أخرى.',
+  payOutcomeUnknown: 'تعذّر معرفة نتيجة الدفع. ربما تم تسجيل طلبك؛ يرجى التحقق من صفحة طلباتي.',
+  mapUnavailable: 'لا يمكن عرض العنوان على الخريطة',
+  storeMap: 'موقع المتجر على الخريطة',
+  copyToClipboard: 'نسخ',
+  copyFailed: 'تعذّر النسخ',
 };

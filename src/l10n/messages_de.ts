@@ -201,4 +201,10 @@ export const messages: MessageMap = {
   consentMissing: 'Bitte bestätigen Sie für die Registrierung',
   updateFailed: 'Ihre Angaben konnten nicht gespeichert werden. Bitte versuchen Sie es erneut.',
   deleteAccountFailed: 'Ihr Konto konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+  payOutcomeUnknown:
+    'Das Ergebnis Ihrer Zahlung konnte nicht festgestellt werden. Ihre Bestellung wurde möglicherweise aufgenommen; bitte prüfen Sie Meine Bestellungen.',
+  mapUnavailable: 'Die Adresse kann nicht auf der Karte gezeigt werden',
+  storeMap: 'Der Standort des Geschäfts auf der Karte',
+  copyToClipboard: 'Kopieren',
+  copyFailed: 'Kopieren nicht möglich',
 };

@@ -199,4 +199,10 @@ export const messages: MessageMap = {
   consentMissing: 'Please accept to register',
   updateFailed: 'Your details could not be saved. Please try again.',
   deleteAccountFailed: 'Your account could not be deleted. Please try again.',
+  payOutcomeUnknown:
+    'The outcome of your payment could not be confirmed. Your order may have been placed; please check My Orders.',
+  mapUnavailable: 'The address cannot be shown on the map',
+  storeMap: "The store's location on the map",
+  copyToClipboard: 'Copy',
+  copyFailed: 'Could not copy',
 };

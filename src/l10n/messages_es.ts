@@ -179,4 +179,10 @@ export const messages: MessageMap = {
   consentMissing: 'Para registrarse, acepte',
   updateFailed: 'No se pudieron guardar sus datos. Inténtelo de nuevo.',
   deleteAccountFailed: 'No se pudo eliminar su cuenta. Inténtelo de nuevo.',
+  payOutcomeUnknown:
+    'No se ha podido confirmar el resultado de tu pago. Es posible que tu pedido se haya registrado; consulta Mis pedidos.',
+  mapUnavailable: 'No se puede mostrar la dirección en el mapa',
+  storeMap: 'La ubicación de la tienda en el mapa',
+  copyToClipboard: 'Copiar',
+  copyFailed: 'No se pudo copiar',
 };

@@ -199,4 +199,10 @@ export const messages: MessageMap = {
   consentMissing: 'Veuillez accepter pour vous inscrire',
   updateFailed: "Vos informations n'ont pas pu être enregistrées. Veuillez réessayer.",
   deleteAccountFailed: "Votre compte n'a pas pu être supprimé. Veuillez réessayer.",
+  payOutcomeUnknown:
+    'Le résultat de votre paiement n’a pas pu être confirmé. Votre commande a peut-être été enregistrée ; veuillez vérifier Mes commandes.',
+  mapUnavailable: "L'adresse ne peut pas être affichée sur la carte",
+  storeMap: "L'emplacement du magasin sur la carte",
+  copyToClipboard: 'Copier',
+  copyFailed: 'Impossible de copier',
 };

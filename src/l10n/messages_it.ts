@@ -179,4 +179,10 @@ export const messages: MessageMap = {
   consentMissing: 'Per registrarti accetta',
   updateFailed: 'Non è stato possibile salvare i tuoi dati. Riprova.',
   deleteAccountFailed: 'Non è stato possibile eliminare il tuo account. Riprova.',
+  payOutcomeUnknown:
+    'Non è stato possibile conoscere l’esito del pagamento. Il tuo ordine potrebbe essere stato registrato; controlla I miei ordini.',
+  mapUnavailable: "Non è possibile mostrare l'indirizzo sulla mappa",
+  storeMap: 'La posizione del negozio sulla mappa',
+  copyToClipboard: 'Copia',
+  copyFailed: 'Impossibile copiare',
 };

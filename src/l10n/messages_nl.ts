@@ -199,4 +199,10 @@ export const messages: MessageMap = {
   consentMissing: 'Ga akkoord om te registreren',
   updateFailed: 'Uw gegevens konden niet worden opgeslagen. Probeer het opnieuw.',
   deleteAccountFailed: 'Uw account kon niet worden verwijderd. Probeer het opnieuw.',
+  payOutcomeUnknown:
+    'De uitkomst van uw betaling kon niet worden vastgesteld. Uw bestelling is mogelijk geplaatst; controleer Mijn bestellingen.',
+  mapUnavailable: 'Het adres kan niet op de kaart worden getoond',
+  storeMap: 'De locatie van de winkel op de kaart',
+  copyToClipboard: 'Kopiëren',
+  copyFailed: 'Kopiëren is niet gelukt',
 };

@@ -199,4 +199,10 @@ export const messages: MessageMap = {
   consentMissing: 'Kayıt olmak için lütfen onaylayınız',
   updateFailed: 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyiniz.',
   deleteAccountFailed: 'Hesabınız silinemedi. Lütfen tekrar deneyiniz.',
+  payOutcomeUnknown:
+    'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
+  mapUnavailable: 'Adres haritada gösterilemiyor',
+  storeMap: 'Mağazanın haritadaki yeri',
+  copyToClipboard: 'Kopyala',
+  copyFailed: 'Kopyalanamadı',
 };
