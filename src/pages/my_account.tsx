@@ -237,7 +237,7 @@ function AccountForm({ data }: { data: AccountData }) {
             setGsm(t);
             event({ type: 'field', field: 'gsm', text: t });
           }}
-          onCursor={() => event({ type: 'field', field: 'gsm', text: gsm })}
+          onCursor={(text) => event({ type: 'field', field: 'gsm', text })}
           type="tel"
           inputMode="tel"
           error={gsmError}
@@ -251,7 +251,7 @@ function AccountForm({ data }: { data: AccountData }) {
           setCompany(t);
           event({ type: 'field', field: 'company', text: t });
         }}
-        onCursor={() => event({ type: 'field', field: 'company', text: company })}
+        onCursor={(text) => event({ type: 'field', field: 'company', text })}
         testId="account-company"
       />
       <PickerRow
@@ -276,7 +276,7 @@ function AccountForm({ data }: { data: AccountData }) {
           setAddress(t);
           event({ type: 'field', field: 'address', text: t });
         }}
-        onCursor={() => event({ type: 'field', field: 'address', text: address })}
+        onCursor={(text) => event({ type: 'field', field: 'address', text })}
         testId="account-address"
       />
       <button

@@ -15,8 +15,8 @@ export interface KivRegisterTextFieldProps {
   autoComplete?: string;
   /** The validator's message, shown under the field; null while it passes. */
   error?: string | null;
-  /** The cursor moved or the field was tapped into (text unchanged). */
-  onCursor?: () => void;
+  /** The cursor moved or the field was tapped into; with the field's text at that moment. */
+  onCursor?: (text: string) => void;
   testId?: string;
   theme?: ThemeDataModel;
 }
@@ -38,6 +38,9 @@ export function KivRegisterTextField({
   theme = themeModel,
 }: KivRegisterTextFieldProps) {
   const id = useId();
+  const cursor = onCursor
+    ? (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => onCursor(e.currentTarget.value)
+    : undefined;
   const errorId = `${id}-error`;
   const common = {
     id,
@@ -51,9 +54,9 @@ export function KivRegisterTextField({
     'aria-describedby': error ? errorId : undefined,
     'data-testid': testId,
     style: { color: theme.css('registerTextColor', 0xff37474f) },
-    onFocus: onCursor,
-    onSelect: onCursor,
-    onClick: onCursor,
+    onFocus: cursor,
+    onSelect: cursor,
+    onClick: cursor,
   };
   return (
     <div className={`kiv-reg-field${error ? ' kiv-reg-field-error' : ''}`}>

@@ -31,6 +31,12 @@ test('the home page draws the blocks of the store list in order', async ({ page 
     el.closest('.page-body')?.scrollTo(0, 1e6);
   });
   await expect(page.getByText('Lomira ile güvenli alışveriş')).toBeVisible();
+  // Blocks mount as they come near the viewport, some a moment after the last one shows.
+  await expect
+    .poll(() =>
+      list.locator('[data-block]').evaluateAll((els) => els.map((e) => e.getAttribute('data-block'))),
+    )
+    .toEqual(expect.arrayContaining(['UNKNOWN', 'GRID', 'STORY']));
   const drawn = await list.locator('[data-block]').evaluateAll((els) =>
     els.map((e) => ({
       type: e.getAttribute('data-block'),

@@ -72,6 +72,14 @@ test('a guest registers with every field: 22 fields in order, the gsm composed o
   await pickFromSheet(page, 'register-country', 'country-sheet', 'alm', 'Almanya');
   await expect(page.getByTestId('register-country')).toHaveText('Almanya');
   await expect(page.getByTestId('register-city')).toHaveText('Şehir Seçiniz');
+  // Opened again after a pick from a filtered list: the whole list, an empty search, the pick marked.
+  await page.getByTestId('register-country').click();
+  await expect(page.getByTestId('country-sheet-search')).toHaveValue('');
+  await expect(page.getByTestId('country-sheet-list').getByRole('button')).toHaveCount(16);
+  await expect(page.getByTestId('country-sheet-list').getByRole('button', { pressed: true })).toHaveText(
+    'Almanya',
+  );
+  await page.keyboard.press('Escape');
   await page.getByTestId('register-city').click();
   await expect(page.getByTestId('city-sheet-list').getByRole('button')).toHaveText([
     'Berlin',
@@ -192,6 +200,16 @@ test('a calling code that the dial-code list knows also picks its country and lo
   store,
 }) => {
   await openRegister(page);
+  // A code whose country the dial-code list cannot place changes only the code, and clears the city.
+  await page.getByTestId('register-city').click();
+  await page.getByTestId('city-sheet-list').getByRole('button', { name: 'Ankara' }).click();
+  await page.getByTestId('calling-code-button').click();
+  await page.getByTestId('calling-code-search').fill('bra');
+  await page.locator('[data-code="BR"]').click();
+  await expect(page.getByTestId('calling-code-button')).toContainText('+55');
+  await expect(page.getByTestId('register-country')).toHaveText('Türkiye');
+  await expect(page.getByTestId('register-city')).toHaveText('Şehir Seçiniz');
+
   await page.getByTestId('calling-code-button').click();
   const dialog = page.getByTestId('calling-code-dialog');
   await expect(dialog).toBeVisible();
@@ -303,7 +321,8 @@ test('consent texts: a PDF through the launcher, any other text in the sandboxed
   await expect(frame.getByRole('heading')).toHaveText('KVKK Aydınlatma Metni');
   await expect(page.getByTestId('web-view-general-frame')).toHaveAttribute('sandbox', 'allow-scripts');
   await page.screenshot({ path: screen('register-consent-web-view-tr') });
-  await expectAccessible(page);
+  // The framed document is the store's, under a policy that lets no script (the checker's) run.
+  await expectAccessible(page, { exclude: ['[data-testid="web-view-general-frame"]'] });
   await view.getByRole('button', { name: 'Geri' }).click();
   await expect(view).toHaveCount(0);
   await expect(rows.nth(0).getByTestId('consent-tick')).toHaveAttribute('aria-checked', 'false');

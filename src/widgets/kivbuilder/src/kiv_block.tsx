@@ -52,7 +52,7 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
       );
     case 'FASTREGISTER':
       return (
-        <Suspense fallback={<div className="kiv-block-loading" data-block="FASTREGISTER" />}>
+        <Suspense fallback={<div className="kiv-fast-register-space" />}>
           <FrmFastRegister />
         </Suspense>
       );
