@@ -7,7 +7,7 @@ import { message } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
 import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
 import { showFailure } from '../widgets/page/failure';
-import { useCloseRoute, useFocusOnOpen } from '../widgets/sheet/bottom_sheet';
+import { useCloseRoute, useEscapeToClose, useFocusOnOpen } from '../widgets/sheet/bottom_sheet';
 
 /**
  * The reading of a "delete_user" reply: accepted only when it says so with a true "status"; a
@@ -34,6 +34,9 @@ function DeleteAccountDialog() {
   const close = useCloseRoute();
   const panel = useFocusOnOpen<HTMLDivElement>();
   const [deleting, setDeleting] = useState(false);
+  useEscapeToClose(() => {
+    if (!deleting) close();
+  });
   const title = message('deleteAccount', 'Hesabı Sil');
 
   const remove = async () => {
@@ -58,16 +61,14 @@ function DeleteAccountDialog() {
   };
 
   return (
-    <div
-      className="my-account-delete-barrier"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget && !deleting) close();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape' && !deleting) close();
-      }}
-    >
+    <div className="my-account-delete-barrier">
+      <button
+        type="button"
+        className="kiv-sheet-barrier"
+        aria-label={message('cancel', 'İptal')}
+        disabled={deleting}
+        onClick={() => close()}
+      />
       <div
         ref={panel}
         tabIndex={-1}

@@ -47,23 +47,22 @@ export function OldKvkk({
     });
   return (
     <div className="kiv-kvkk-row" data-testid="consent-row">
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={accepted}
-        className="kiv-kvkk-tick"
-        data-testid="consent-tick"
-        onClick={() => onToggle(index)}
-      >
+      <label className="kiv-kvkk-tick" data-testid="consent-tick">
+        <input
+          type="checkbox"
+          className="kiv-kvkk-input"
+          checked={accepted}
+          onChange={() => onToggle(index)}
+        />
         <span className={`kiv-kvkk-box${accepted ? ' kiv-kvkk-box-on' : ''}`} aria-hidden="true">
           {accepted && (
-            <svg width="15" height="15" viewBox="0 0 24 24">
+            <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true">
               <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" />
             </svg>
           )}
         </span>
         <bdi className="kiv-kvkk-title">{consent.title}</bdi>
-      </button>
+      </label>
       <button
         type="button"
         className="kiv-kvkk-open"

@@ -135,7 +135,7 @@ test('with a consent not ticked the tap names it and sends nothing', async ({ ap
   // Ticking twice leaves a consent unaccepted.
   await ticks.nth(1).click();
   await ticks.nth(1).click();
-  await expect(ticks.nth(1)).toHaveAttribute('aria-checked', 'false');
+  await expect(ticks.nth(1).getByRole('checkbox')).not.toBeChecked();
 
   await page.getByTestId('register-bar-submit').click();
   await expect(page.getByTestId('kiv-dialog-error')).toContainText(
@@ -164,7 +164,7 @@ test('a refusal shows the server message and keeps every entry', async ({ app: p
   await expect(page.getByTestId('register-email')).toHaveValue('demo@lomira.example');
   await expect(page.getByTestId('register-password')).toHaveValue(' gizli 1 ');
   await expect(page.getByTestId('register-city')).toHaveText('Ankara');
-  await expect(page.getByTestId('consent-tick').first()).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('consent-tick').first().getByRole('checkbox')).toBeChecked();
 
   // A failed request tells the customer and the buttons work again.
   await store.fail({ endpoint: 'register', status: 502 });
@@ -325,7 +325,7 @@ test('consent texts: a PDF through the launcher, any other text in the sandboxed
   await expectAccessible(page, { exclude: ['[data-testid="web-view-general-frame"]'] });
   await view.getByRole('button', { name: 'Geri' }).click();
   await expect(view).toHaveCount(0);
-  await expect(rows.nth(0).getByTestId('consent-tick')).toHaveAttribute('aria-checked', 'false');
+  await expect(rows.nth(0).getByRole('checkbox')).not.toBeChecked();
 
   const popup = page.waitForEvent('popup');
   await rows.nth(2).getByTestId('consent-open').click();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type PickerCountry, callingCodeMatches } from '../../data/country/picker_country';
 import { callingCodeDialogCountries } from '../../helper/country_priority';
 import { message } from '../../lang/kiv_localizations';
-import { useCloseRoute, useFocusOnOpen } from '../sheet/bottom_sheet';
+import { useCloseRoute, useEscapeToClose, useFocusOnOpen } from '../sheet/bottom_sheet';
 import './pickers.css';
 
 /** One row of the calling-code dialog: the flag, "+" and the calling code, the country's name. */
@@ -22,21 +22,19 @@ export function CallingCodeRow({ country }: { country: PickerCountry }) {
 export function CallingCodeDialog() {
   const close = useCloseRoute();
   const panel = useFocusOnOpen<HTMLDivElement>();
+  useEscapeToClose(() => close());
   const [search, setSearch] = useState('');
   const [all] = useState(callingCodeDialogCountries);
   const shown = all.filter((c) => callingCodeMatches(c, search));
   const title = message('countryCode', 'Ülke/Bölge alan kodu seçiniz');
   return (
-    <div
-      className="kiv-dialog-barrier kiv-cc-barrier"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') close();
-      }}
-    >
+    <div className="kiv-cc-barrier">
+      <button
+        type="button"
+        className="kiv-sheet-barrier"
+        aria-label={message('close', 'Kapat')}
+        onClick={() => close()}
+      />
       <div
         ref={panel}
         tabIndex={-1}

@@ -10,7 +10,20 @@ export function useCloseRoute(): (result?: unknown) => void {
   return (result?: unknown) => nav.removeRoute(key, result);
 }
 
-/** Moves the focus into a sheet or dialog as it opens, so that keys (Escape) reach it. */
+/** Escape closes the sheet or dialog on top. */
+export function useEscapeToClose(close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') latest.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+}
+
+/** Moves the focus into a sheet or dialog as it opens. */
 export function useFocusOnOpen<T extends HTMLElement>(): RefObject<T | null> {
   const ref = useRef<T>(null);
   useEffect(() => {
@@ -41,6 +54,7 @@ export function BottomSheet({
 }) {
   const close = useCloseRoute();
   const panel = useFocusOnOpen<HTMLDivElement>();
+  useEscapeToClose(() => close());
   const style: CSSProperties = { borderRadius: `${radius}px ${radius}px 0 0`, height };
   return (
     <>
@@ -59,9 +73,6 @@ export function BottomSheet({
         aria-label={label}
         data-testid={testId}
         style={style}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') close();
-        }}
       >
         {children}
       </div>
