@@ -13,6 +13,8 @@ export interface ServerSettings {
   distDir: string;
   /** Port of the stand-in's fake bank (the 3-D Secure pages), on the host above; 0 picks a free one. */
   bankPort: number;
+  /** Port of the stand-in's fake build-your-box site, on the host above; 0 picks a free one. */
+  boxPort: number;
   /** Largest request body, in bytes, taken for the store or the verification host; larger: 413. */
   maxBodyBytes: number;
   /** How long a reply of the store (or the verification host) may take, in ms; longer: 504. */
@@ -41,6 +43,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     testMode: env.STORE_TEST_MODE === '1',
     distDir: env.DIST_DIR ?? 'dist',
     bankPort: Number(env.BANK_PORT ?? 8081),
+    boxPort: Number(env.BOX_PORT ?? 8082),
     maxBodyBytes: count(env.MAX_BODY_BYTES, 1024 * 1024),
     storeTimeoutMs: count(env.STORE_TIMEOUT_MS, 30_000),
     verifyRateLimit: count(env.VERIFY_RATE_LIMIT, 5),

@@ -1,5 +1,4 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { RoutePlaceholder } from '../pages/route_placeholder';
 import { themeModel } from '../themes/theme_data_model';
 import { HomeRoute } from './home_route';
 import type { RouteResolver, RouteSpec } from './navigator';
@@ -17,7 +16,6 @@ function lazyPage<P extends object>(load: () => Promise<(props: P) => ReactNode>
   );
 }
 
-const Placeholder = lazyPage(async () => RoutePlaceholder);
 const LoginPage = lazyPage(async () => (await import('../pages/login')).FrmLogin);
 const RegisterOrLoginPage = lazyPage(
   async () => (await import('../pages/register_or_login')).FrmRegisterOrLogin,
@@ -58,9 +56,13 @@ const RegisterCompleted = lazyPage(
 const ForgotPassword = lazyPage(async () => (await import('../pages/forgot_password')).FrmForgotPassword);
 const MyAccount = lazyPage(async () => (await import('../pages/my_account')).MyAccountPage);
 const WebViewGeneral = lazyPage(async () => (await import('../pages/webview_general')).WebViewPageGeneral);
+const SearchPage = lazyPage(async () => (await import('../pages/search')).FrmSearch);
+const MainCategoryPage = lazyPage(async () => (await import('../pages/main_category')).FrmMainCategory);
+const CategoryPage = lazyPage(async () => (await import('../pages/category')).FrmCategory);
+const BrandsPage = lazyPage(async () => (await import('../pages/all_brands')).AllBrands);
+const CreateYourBoxPage = lazyPage(async () => (await import('../pages/create_your_box')).CreateYourBox);
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
-const placeholder = (name: string): RouteSpec => page(() => <Placeholder name={name} />);
 
 /** Which page a payment type of the first shape opens. */
 export function checkoutPageKind(pt: { type: string; id: string }): 'creditcard' | 'cargopay' | 'other' {
@@ -80,12 +82,12 @@ type RouteTable = { [N in RouteName]: (args: RouteArgs[N]) => RouteSpec };
 const routes: RouteTable = {
   '/': () => page(() => <HomeRoute />),
   '/register_intro': () => page(() => <RegisterOrLoginPage theme={themeModel} />),
-  '/brands': () => placeholder('/brands'),
+  '/brands': () => page(() => <BrandsPage />),
   '/login': () => page(() => <LoginPage />),
   '/register': (languageCode) => page(() => <Register languageCode={languageCode} />),
   '/forgot_password': () => page(() => <ForgotPassword />),
   '/cart': () => page(() => <ShoppingCart />),
-  '/search': () => placeholder('/search'),
+  '/search': () => page(() => <SearchPage />),
   '/contact': () => page(() => <Contact />),
   '/purchase_completed': () => page(() => <PurchaseCompleted />),
   '/orders': () => page(() => <Orders />),
@@ -93,7 +95,7 @@ const routes: RouteTable = {
   '/settings_language': () => page(() => <Language />),
   [SHOPPING_MODAL_ROUTE]: () => ({ build: () => <RegisterOrLoginSheet />, kind: 'sheet' }),
   '/product': (card) => page(() => <ProductPage card={card} />),
-  '/main_category': () => placeholder('/main_category'),
+  '/main_category': (item) => page(() => <MainCategoryPage item={item} />),
   '/checkout': ([cart, line]) => page(() => <Checkout cart={cart} cartLine={line} />),
   '/checkout_page_v2': ([, pt]) =>
     checkoutPageV2Kind(pt) === 'creditcard'
@@ -106,7 +108,7 @@ const routes: RouteTable = {
     return page(() => <OtherPayment paymentType={pt} flag={false} />);
   },
   '/register_completed': (result) => page(() => <RegisterCompleted result={result} theme={themeModel} />),
-  '/category': () => placeholder('/category'),
+  '/category': (item) => page(() => <CategoryPage item={item} />),
   '/product_list': (listPage) => page(() => <ProductListPageView page={listPage} />),
   '/gallery': (galery) => ({ build: () => <GalleryPage galery={galery} />, kind: 'fullscreenDialog' }),
 };
@@ -132,8 +134,9 @@ registerPages({
   productById: (id) => <ProductPage id={id} />,
   product: (card) => <ProductPage card={card} />,
   sliderPhotoZoom: (id) => <SlideZoomPage id={id} />,
-  createYourBox: () => <Placeholder name="CreateYourBox" />,
+  createYourBox: (apiKey) => <CreateYourBoxPage apiKey={apiKey} />,
   shoppingCart: (mode) => <ShoppingCart mode={mode} />,
   webViewGeneral: (link, title) => <WebViewGeneral link={link} title={title} />,
+  search: (searchText) => <SearchPage searchText={searchText} />,
   webViewPay: (html) => <WebViewPayPage html={html} />,
 });

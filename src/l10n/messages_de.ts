@@ -201,6 +201,12 @@ export const messages: MessageMap = {
   consentMissing: 'Bitte bestätigen Sie für die Registrierung',
   updateFailed: 'Ihre Angaben konnten nicht gespeichert werden. Bitte versuchen Sie es erneut.',
   deleteAccountFailed: 'Ihr Konto konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+  searchDeleteFailed: 'Die Suche konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+  cameraUnavailable: 'Die Kamera konnte nicht geöffnet werden.',
+  barcodeScan: 'Barcode scannen',
+  cleanSearch: 'Suche löschen',
+  brandSearch: 'Marke suchen',
+  cybUnavailable: 'Diese Seite kann gerade nicht geöffnet werden. Bitte versuchen Sie es später erneut.',
   payOutcomeUnknown:
     'Das Ergebnis Ihrer Zahlung konnte nicht festgestellt werden. Ihre Bestellung wurde möglicherweise aufgenommen; bitte prüfen Sie Meine Bestellungen.',
   mapUnavailable: 'Die Adresse kann nicht auf der Karte gezeigt werden',

@@ -199,6 +199,12 @@ export const messages: MessageMap = {
   consentMissing: 'Please accept to register',
   updateFailed: 'Your details could not be saved. Please try again.',
   deleteAccountFailed: 'Your account could not be deleted. Please try again.',
+  searchDeleteFailed: 'The search could not be deleted. Please try again.',
+  cameraUnavailable: 'The camera could not be opened.',
+  barcodeScan: 'Scan Barcode',
+  cleanSearch: 'Clear search',
+  brandSearch: 'Search brands',
+  cybUnavailable: 'This page cannot be opened right now. Please try again later.',
   payOutcomeUnknown:
     'The outcome of your payment could not be confirmed. Your order may have been placed; please check My Orders.',
   mapUnavailable: 'The address cannot be shown on the map',

@@ -179,6 +179,12 @@ export const messages: MessageMap = {
   consentMissing: 'Para registrarse, acepte',
   updateFailed: 'No se pudieron guardar sus datos. Inténtelo de nuevo.',
   deleteAccountFailed: 'No se pudo eliminar su cuenta. Inténtelo de nuevo.',
+  searchDeleteFailed: 'No se pudo eliminar la búsqueda. Inténtalo de nuevo.',
+  cameraUnavailable: 'No se pudo abrir la cámara.',
+  barcodeScan: 'Escanear código de barras',
+  cleanSearch: 'Borrar búsqueda',
+  brandSearch: 'Buscar marca',
+  cybUnavailable: 'No se puede abrir esta página ahora. Inténtalo más tarde.',
   payOutcomeUnknown:
     'No se ha podido confirmar el resultado de tu pago. Es posible que tu pedido se haya registrado; consulta Mis pedidos.',
   mapUnavailable: 'No se puede mostrar la dirección en el mapa',

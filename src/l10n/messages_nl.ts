@@ -199,6 +199,12 @@ export const messages: MessageMap = {
   consentMissing: 'Ga akkoord om te registreren',
   updateFailed: 'Uw gegevens konden niet worden opgeslagen. Probeer het opnieuw.',
   deleteAccountFailed: 'Uw account kon niet worden verwijderd. Probeer het opnieuw.',
+  searchDeleteFailed: 'De zoekopdracht kon niet worden verwijderd. Probeer het opnieuw.',
+  cameraUnavailable: 'De camera kon niet worden geopend.',
+  barcodeScan: 'Barcode scannen',
+  cleanSearch: 'Zoekopdracht wissen',
+  brandSearch: 'Merk zoeken',
+  cybUnavailable: 'Deze pagina kan nu niet worden geopend. Probeer het later opnieuw.',
   payOutcomeUnknown:
     'De uitkomst van uw betaling kon niet worden vastgesteld. Uw bestelling is mogelijk geplaatst; controleer Mijn bestellingen.',
   mapUnavailable: 'Het adres kan niet op de kaart worden getoond',

@@ -199,6 +199,12 @@ export const messages: MessageMap = {
   consentMissing: 'Kayıt olmak için lütfen onaylayınız',
   updateFailed: 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyiniz.',
   deleteAccountFailed: 'Hesabınız silinemedi. Lütfen tekrar deneyiniz.',
+  searchDeleteFailed: 'Arama silinemedi. Lütfen tekrar deneyiniz.',
+  cameraUnavailable: 'Kamera açılamadı.',
+  barcodeScan: 'Barkod Okut',
+  cleanSearch: 'Aramayı temizle',
+  brandSearch: 'Marka ara',
+  cybUnavailable: 'Bu sayfa şu anda açılamıyor. Lütfen daha sonra tekrar deneyiniz.',
   payOutcomeUnknown:
     'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
   mapUnavailable: 'Adres haritada gösterilemiyor',

@@ -16,6 +16,7 @@ export function registerStubPages(): void {
     createYourBox: () => stub('createYourBox'),
     shoppingCart: (mode) => stub('shoppingCart', mode),
     webViewGeneral: (link, title) => stub('webViewGeneral', [link, title]),
+    search: (text) => stub('search', text),
     webViewPay: (html) => stub('webViewPay', html),
   };
   registerPages(pages);
