@@ -1,4 +1,4 @@
-import { Component, type ReactNode, Suspense } from 'react';
+import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { KivCarouselProduct } from '../../carousel/kiv_carousel_product';
 import { SearchImage } from '../../search_image';
 import { VisitedProducts } from '../../visitedt_products';
@@ -18,6 +18,11 @@ import { KivBuilderImageList } from './widgets/kivimagelist';
 import { KivBuilderText } from './widgets/kivtext';
 import './kivbuilder.css';
 import './home_blocks.css';
+
+// The fast-register card sits low on the home page: it loads after the first screen.
+const FrmFastRegister = lazy(async () => ({
+  default: (await import('../../fast_register')).FrmFastRegister,
+}));
 
 /** The 1-pixel box of a type the builder does not know. */
 function EmptyBox({ type }: { type: string }) {
@@ -62,6 +67,12 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
           kind={plan.kind}
           categoryId={plan.categoryId}
         />
+      );
+    case 'FASTREGISTER':
+      return (
+        <Suspense fallback={<div className="kiv-fast-register-space" />}>
+          <FrmFastRegister />
+        </Suspense>
       );
     case 'SLIDER':
       return (
@@ -109,10 +120,6 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
     case 'FAILED':
       console.warn(`content block ${plan.blockType} cannot be read: ${plan.error.message}`);
       return <EmptyBox type={plan.blockType} />;
-    // The blocks below are drawn by their own views as they are built; until then each stands
-    // as the empty box of an unknown type.
-    case 'FASTREGISTER':
-      return <EmptyBox type={plan.type} />;
     case 'UNKNOWN':
       return <EmptyBox type="UNKNOWN" />;
   }
