@@ -52,8 +52,8 @@ export function FrmCheckout({ cart, cartLine }: { cart: CartList; cartLine: Cart
   // Loaded once, when the page's state is made; returning from a payment page shows the same tiles.
   useFirstLoad(() => void _getPaymentTypes());
 
-  const onTapV1 = (p: PaymentType) => kivRedirectCheckoutPage(nav, cart as never, p as never, customerType);
-  const onTapV2 = (p: PaymentTypeV2) => kivRedirectCheckoutPageV2(nav, cart as never, p, customerType);
+  const onTapV1 = (p: PaymentType) => kivRedirectCheckoutPage(nav, cart, p, customerType);
+  const onTapV2 = (p: PaymentTypeV2) => kivRedirectCheckoutPageV2(nav, cart, p, customerType);
 
   const currencies = cart.subtotalCurrencies;
   const style = { color: '#43a047', fontSize: 12, fontWeight: 700 };

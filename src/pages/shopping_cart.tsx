@@ -169,7 +169,7 @@ export function FrmShoppingCart({ mode = null }: { mode?: string | null }) {
     const c = cartRef.current;
     if (!c || c.isError) return;
     void analytics.sendEventAnalytics('add_payment_info');
-    kivRedirectCheckout(nav, c as never, checkoutItem as never);
+    kivRedirectCheckout(nav, c, checkoutItem);
   };
 
   const appBar = (
