@@ -2,6 +2,7 @@ import { settings } from '../conf/settings';
 import { type FastRegister, fastRegisterToMap } from '../data/user/fast_register';
 import { formBody } from './client/kivhttp';
 
+// Kept for the fast-register card, still to be built.
 export const FastRegisterService = {
   /**
    * Posts the fast-register fields to our own server, which adds the verification host's fixed

@@ -28,6 +28,7 @@ const priority: readonly [string, string, string][] = [
   ['LY', 'Libya', '+218'],
 ];
 
+// Kept for the country pickers of registration and my account, still to be built.
 /** The countries that dial-code pickers show above the full list; a new list at each call. */
 export function countryPriorityList(): PickerCountry[] {
   return priority.map(([code, name, dialCode]) => ({ code, name, dialCode, flag: flagOf(code) }));

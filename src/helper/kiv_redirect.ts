@@ -63,6 +63,7 @@ export function kivRedirectBrandList(nav: KivNavigator): void {
   void nav.pushNamed('/brands');
 }
 
+// Kept for the pages still to be built (search, categories); cards and strips push the plain route.
 export function kivRedirectProduct(nav: KivNavigator, card: ProductCard): void {
   void nav.pushNamed('/product', card);
 }

@@ -5,6 +5,7 @@ import { message, setCurrentLocaleName } from './messages';
 export { currentLocaleName, message } from './messages';
 
 export const supportedLocales = ['tr', 'en', 'ru', 'ar', 'fr', 'it', 'es', 'kk', 'de', 'nl'] as const;
+// Kept for the language page, still to be built.
 export type LanguageCode = (typeof supportedLocales)[number];
 
 const deprecatedLanguages: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
@@ -67,13 +68,3 @@ export const KivLocalizationsContext = createContext<KivLocalizations>(new KivLo
 export function useKivL10n(): KivLocalizations {
   return useContext(KivLocalizationsContext);
 }
-
-/** The ten interface languages, Turkish first (the fallback of the locale resolution). */
-export const SupportedLocales = { list: supportedLocales } as const;
-
-/** The app's localisation delegate: the ten languages by language code, loaded through `KivLocalizations.load`. */
-export const KivLocalizationsDelegate = {
-  isSupported: isSupportedLocale,
-  load: (locale: KivLocale) => KivLocalizations.load(locale),
-  shouldReload: () => false,
-} as const;

@@ -102,7 +102,7 @@ export function FrmCheckout({ cart, cartLine }: { cart: CartList; cartLine: Cart
           aria-label="Geri"
           onClick={() => nav.pop()}
           style={{
-            color: themeModel.css('appbarIconColor', 0xffcd1627),
+            color: themeModel.css('appbarIconColor'),
             border: 0,
             background: 'none',
             width: 44,
@@ -113,7 +113,7 @@ export function FrmCheckout({ cart, cartLine }: { cart: CartList; cartLine: Cart
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </button>
-        <h1 className="app-bar-title" style={{ color: themeModel.css('appbarTextColor', 0xffcd1627) }}>
+        <h1 className="app-bar-title" style={{ color: themeModel.css('appbarTextColor') }}>
           {message('titleCheckout', 'Siparişi Tamamla')}
         </h1>
       </header>

@@ -284,7 +284,7 @@ export function CardPaymentPage({ shape }: { shape: CardShape }) {
     return true;
   };
 
-  const iconColour = model.css('appbarIconColor', 0xffcd1627);
+  const iconColour = model.css('appbarIconColor');
   const cvvMax = Math.max(...cvvLengths(card.ccNo));
 
   let body: React.ReactNode;

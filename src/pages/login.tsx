@@ -112,7 +112,7 @@ export function FrmLogin() {
           type="button"
           className="app-bar-back"
           aria-label="Geri"
-          style={{ color: theme.css('appbarIconColor', 0xffcd1627) }}
+          style={{ color: theme.css('appbarIconColor') }}
           onClick={() => nav.pop()}
         >
           ‹

@@ -18,7 +18,7 @@ export function FrmPurchaseCompleted() {
   useKivL10n();
   const nav = useNavigator();
   const model = themeModel;
-  const iconColour = model.css('appbarIconColor', 0xffcd1627);
+  const iconColour = model.css('appbarIconColor');
   return (
     <div className="page page-white purchase-completed" data-testid="purchase-completed">
       <header className="app-bar" style={{ background: model.css('appBarBackgroundColor', 0xffffffff) }}>

@@ -17,7 +17,7 @@ export function FrmRegisterOrLogin({ theme }: { theme: ThemeDataModel }) {
           type="button"
           className="app-bar-back"
           aria-label="Geri"
-          style={{ color: theme.css('appbarIconColor', 0xffcd1627) }}
+          style={{ color: theme.css('appbarIconColor') }}
           onClick={() => nav.pop()}
         >
           ‹

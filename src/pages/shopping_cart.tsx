@@ -22,7 +22,7 @@ import { SwipeToRemove } from '../widgets/shopping_cart/swipe_to_remove';
 import { SnackBarWidget } from '../widgets/snackbar_widget';
 import '../widgets/shopping_cart/shopping_cart.css';
 
-const red = (key: 'appbarIconColor' | 'appbarTextColor' | 'kErrorColor') => themeModel.css(key, 0xffcd1627);
+const red = (key: 'appbarIconColor' | 'appbarTextColor' | 'kErrorColor') => themeModel.css(key);
 const capture = (e: unknown) => crashReporter().capture(e);
 
 /** The customer's cart on the server. Mode "ok": opened by the build-your-box page after an order. */

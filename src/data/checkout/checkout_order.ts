@@ -29,6 +29,7 @@ export interface CargoPayData {
   detail: string;
 }
 
+// Kept for the cargo-payment page, still to be built (with `addCargoPayData`).
 export function newCargoPayData(): CargoPayData {
   return { name: '', code: '', detail: '' };
 }
@@ -157,6 +158,7 @@ export function addCargoPayData(order: CheckoutOrder, x: CargoPayData): void {
   merge(order, cargoPayDataToMap(x));
 }
 
+// Kept for the payment pages still to be built.
 export function checkoutOrderGetData(order: CheckoutOrder): Record<string, string> {
   return order.data;
 }

@@ -34,6 +34,7 @@ export interface PaymentTypeCCResult {
   message: string;
 }
 
+// Kept for the payment pages still to be built.
 export function emptyPaymentTypeResult(): PaymentTypeResult {
   return { isCard: false, result: false, data: [], message: '' };
 }

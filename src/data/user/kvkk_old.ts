@@ -12,6 +12,7 @@ export function kvkkOldFromReader(r: Reader): KvkkOld {
   return { title: requiredStr(r, 'title'), file: requiredStr(r, 'file'), accepted: false };
 }
 
+// Kept for the consent rows, still to be built.
 export function kvkkOldToJson(k: KvkkOld): { title: string; file: string } {
   return { title: k.title, file: k.file };
 }

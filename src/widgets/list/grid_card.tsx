@@ -68,7 +68,7 @@ export function headerBlocks(
 }
 
 function ListEmpty() {
-  const accent = themeModel.css('appbarIconColor', 0xffcd1627);
+  const accent = themeModel.css('appbarIconColor');
   return (
     <div className="kiv-list-empty" data-testid="list-empty">
       <svg width="80" height="80" viewBox="0 0 24 24" fill={accent} aria-hidden="true">
@@ -287,7 +287,7 @@ export function KivListGridCard({
           <div className="kiv-grid-more" data-testid="grid-loading-more">
             <span
               className="kiv-refresh-spinner"
-              style={{ borderColor: themeModel.css('appbarIconColor', 0xffcd1627) }}
+              style={{ borderColor: themeModel.css('appbarIconColor') }}
             />
           </div>
         ) : null}

@@ -1,15 +1,15 @@
 import { useNavigator } from '../../app/navigator';
 import { kivRedirectShoppingCart } from '../../helper/kiv_redirect';
 import { message } from '../../lang/kiv_localizations';
-import { themeModel } from '../../themes/theme_data_model';
+import { KIV_RED, themeModel } from '../../themes/theme_data_model';
 import { KivCartButton } from '../shopping_cart/kiv_cart_button';
 import './list.css';
 
 /** The app bar of the product-list and category pages: back, a search field, the cart. */
 export function SearchAppBar({ onBack, fieldWidth = 0.3 }: { onBack: () => void; fieldWidth?: number }) {
   const nav = useNavigator();
-  const accent = themeModel.css('appbarIconColor', 0xffcd1627);
-  const tint = faint(themeModel.colors.appbarIconColor ?? 0xffcd1627);
+  const accent = themeModel.css('appbarIconColor');
+  const tint = faint(themeModel.colors.appbarIconColor ?? KIV_RED);
   return (
     <header
       className="app-bar kiv-search-app-bar"

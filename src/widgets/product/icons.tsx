@@ -94,10 +94,3 @@ export const SaleIcon = () => (
     <circle cx="16" cy="8" r="1.4" />
   </Icon>
 );
-
-export const RetryIcon = () => (
-  <Icon size={20}>
-    <path d="M20 11a8 8 0 10-2.3 5.7" />
-    <path d="M20 4v7h-7" />
-  </Icon>
-);

@@ -88,7 +88,7 @@ export function PriceStatus({ card }: { card: ProductCard }) {
           className="kiv-card-see-prices"
           style={{
             color: themeModel.css('appBarBackgroundColor', 0xffffffff),
-            background: themeModel.css('appbarIconColor', 0xffcd1627),
+            background: themeModel.css('appbarIconColor'),
           }}
           onClick={(e) => {
             e.stopPropagation();
@@ -147,7 +147,7 @@ export const KivProductCard = memo(function KivProductCard({
   const isVideo = image.includes('.mp4');
   const discounted = card.discount !== null;
   const variants = card.variants ?? [];
-  const accent = themeModel.css('appbarIconColor', 0xffcd1627);
+  const accent = themeModel.css('appbarIconColor');
 
   // A plain page route, not the named "/product".
   const openProduct = () => void nav.push(() => directPages().product(card));

@@ -80,7 +80,7 @@ function QuickAddSheet({
   const [, rebuild] = useState(0);
   const [busy, setBusy] = useState(false);
   const variants = card.variants ?? [];
-  const accent = themeModel.css('appbarIconColor', 0xffcd1627);
+  const accent = themeModel.css('appbarIconColor');
   // Closes this sheet only; when it is already gone, the page below stays.
   const close = () => nav.removeRoute(key);
 

@@ -44,7 +44,7 @@ export function KivQuantityChanger({
 
   if (item.isError)
     return (
-      <p className="cart-stepper-error" style={{ color: themeModel.css('kErrorColor', 0xffcd1627) }}>
+      <p className="cart-stepper-error" style={{ color: themeModel.css('kErrorColor') }}>
         {item.errorMessage}
       </p>
     );

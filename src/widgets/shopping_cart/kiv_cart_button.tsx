@@ -23,7 +23,7 @@ export function KivCartButton({
 
   const count = cart.count;
   const withBadge = kivUser.isLoggedIn && count > 0;
-  const tint = themeModel.css('appbarIconColor', 0xffcd1627);
+  const tint = themeModel.css('appbarIconColor');
   return (
     <button
       ref={buttonKey}
