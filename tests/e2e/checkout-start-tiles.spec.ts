@@ -39,8 +39,10 @@ for (const [shape, tiles, count] of [
     const tile = checkout.getByTestId('payment-tile');
     await expect(tile).toHaveCount(count);
     await expect(checkout.getByTestId('checkout-total')).toHaveText(/TL$/);
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: `test-results/screens/checkout-start-shape-${shape}.png` });
+    await page.screenshot({
+      path: `test-results/screens/checkout-start-shape-${shape}.png`,
+      animations: 'disabled',
+    });
     expect((await store.log('get_payment_types')).map((e) => e.form)).toEqual([{ is_new: 'true' }]);
     for (const [name, route, shown] of tiles) {
       await tile.filter({ hasText: name }).first().click();
