@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import { useKivL10n } from '../lang/kiv_localizations';
 import { ShimmerEffect } from '../widgets/shimmer';
-import { BackIcon, PlayOutlineIcon } from '../widgets/product/icons';
+import { AppBar } from '../widgets/page/app_bar';
+import { PlayOutlineIcon } from '../widgets/product/icons';
 import '../widgets/product/viewers.css';
 
 /** One network video, looping; a tap anywhere pauses or plays it. */
@@ -44,11 +45,7 @@ export function VideoView({ address }: { address: string }) {
 
   return (
     <div className="page video-view" data-testid="video-view">
-      <header className="app-bar viewer-app-bar">
-        <button type="button" className="icon-button" aria-label="Geri" onClick={() => nav.pop()}>
-          <BackIcon />
-        </button>
-      </header>
+      <AppBar className="viewer-app-bar" onBack={() => nav.pop()} />
       <main className="video-view-body" data-testid="video-surface" onClick={startStop}>
         {loading && (
           <div className="video-view-placeholder">
