@@ -27,6 +27,11 @@ export interface PageDataOptions {
   reloadOn?: readonly unknown[];
   /** Asks again (a refresh) each time the page shows again from under another page. */
   reloadOnShow?: boolean;
+  /**
+   * Tells the customer that the newest refresh failed while the data stays on show (a snack bar,
+   * say); the failure is reported either way. Without it the failed refresh goes unsaid.
+   */
+  onRefreshFailed?: (error: unknown) => void;
 }
 
 /**
@@ -36,13 +41,15 @@ export interface PageDataOptions {
  */
 export function usePageData<T>(
   request: () => Promise<T>,
-  { reloadOn = [], reloadOnShow = false }: PageDataOptions = {},
+  { reloadOn = [], reloadOnShow = false, onRefreshFailed }: PageDataOptions = {},
 ): PageData<T> {
   const [load, setLoad] = useState<PageLoad<T>>({ state: 'loading' });
   const latestRequest = useRef(request);
   latestRequest.current = request;
   const seq = useRef(0);
   const valueRef = useRef<T | null>(null);
+  const refreshFailed = useRef(onRefreshFailed);
+  refreshFailed.current = onRefreshFailed;
 
   const run = useCallback((keep: boolean): Promise<boolean> => {
     const mine = ++seq.current;
@@ -63,9 +70,12 @@ export function usePageData<T>(
         reportFailure(error);
         if (!current()) return false;
         const kept = valueRef.current;
-        setLoad(
-          kept !== null ? { state: 'ready', value: kept, refreshing: false } : { state: 'failed', error },
-        );
+        if (kept === null) {
+          setLoad({ state: 'failed', error });
+          return false;
+        }
+        setLoad({ state: 'ready', value: kept, refreshing: false });
+        refreshFailed.current?.(error);
         return false;
       },
     );
