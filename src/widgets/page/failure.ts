@@ -46,10 +46,13 @@ export interface ShowFailureOptions {
   dialog?: KivNavigator;
 }
 
-/** Reports the failure and tells the customer, in a snack bar or an error dialog. */
-export function showFailure(err: unknown, { text, dialog }: ShowFailureOptions = {}): void {
+/**
+ * Reports the failure and tells the customer, in a snack bar or an error dialog. Resolves when the
+ * dialog has been closed (at once for a snack bar), for flows that wait for the customer.
+ */
+export async function showFailure(err: unknown, { text, dialog }: ShowFailureOptions = {}): Promise<void> {
   reportFailure(err);
   const shown = text ?? failureText(err);
-  if (dialog) void kivDialogError(dialog, themeModel.colors.kErrorColor, shown);
+  if (dialog) await kivDialogError(dialog, themeModel.colors.kErrorColor, shown);
   else SnackBarWidget.getSnackBar(shown, false);
 }
