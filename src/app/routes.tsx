@@ -1,5 +1,4 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { RoutePlaceholder } from '../pages/route_placeholder';
 import { themeModel } from '../themes/theme_data_model';
 import { HomeRoute } from './home_route';
 import type { RouteResolver, RouteSpec } from './navigator';
@@ -17,7 +16,7 @@ function lazyPage<P extends object>(load: () => Promise<(props: P) => ReactNode>
   );
 }
 
-const Placeholder = lazyPage(async () => RoutePlaceholder);
+const Placeholder = lazyPage(async () => (await import('../pages/route_placeholder')).RoutePlaceholder);
 const LoginPage = lazyPage(async () => (await import('../pages/login')).FrmLogin);
 const RegisterOrLoginPage = lazyPage(
   async () => (await import('../pages/register_or_login')).FrmRegisterOrLogin,
