@@ -195,4 +195,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Please try again later',
   retry: 'Try Again',
   back: 'Back',
+  showFullScreen: 'Show full screen',
+  play: 'Play',
 };

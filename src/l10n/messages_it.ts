@@ -175,4 +175,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Riprova più tardi',
   retry: 'Riprova',
   back: 'Indietro',
+  showFullScreen: 'Mostra a schermo intero',
+  play: 'Riproduci',
 };

@@ -195,4 +195,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Probeer het later opnieuw',
   retry: 'Opnieuw proberen',
   back: 'Terug',
+  showFullScreen: 'Op volledig scherm tonen',
+  play: 'Afspelen',
 };

@@ -194,4 +194,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Попробуйте позже',
   retry: 'Повторить',
   back: 'Назад',
+  showFullScreen: 'Показать на весь экран',
+  play: 'Воспроизвести',
 };

@@ -56,6 +56,5 @@ export async function showFailure(err: unknown, { text, dialog }: ShowFailureOpt
   if (dialog) {
     const { kivDialogError } = await import('../dialogs/kivdialog_error');
     await kivDialogError(dialog, themeModel.colors.kErrorColor, shown);
-  }
-  else SnackBarWidget.getSnackBar(shown, false);
+  } else SnackBarWidget.getSnackBar(shown, false);
 }

@@ -53,8 +53,8 @@ export const KivProductCard = memo(function KivProductCard({
         onVariants={() => openQuickAdd(nav, card, pending.current)}
       />
       {card.preOrder === true && (
-        // The panel takes taps so that the product page does not open under it.
-        <div className="kiv-card-preorder" onClick={(e) => e.stopPropagation()} onKeyDown={() => {}}>
+        // The panel lies over the card's tap button, so a tap on it opens no product page.
+        <div className="kiv-card-preorder">
           <p>{message('preOrder', 'Pre-Order Ürünlerini Görmek İçin Yetki Gereklidir.')}</p>
           <button type="button" style={{ background: accent }} onClick={() => kivRedirectContact(nav)}>
             İletişim
