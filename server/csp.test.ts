@@ -6,7 +6,9 @@ describe('the policy for the bank pages', () => {
   it('allows by hash exactly the script that the app writes into the bank form', () => {
     // If the two texts drift apart, the bank form silently stops submitting itself.
     expect(formSubmitScript('frmkivoltapos')).toBe(BANK_FORM_SUBMIT_SCRIPT);
-    expect(contentSecurityPolicy()).toContain(`script-src 'self' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)};`);
+    expect(contentSecurityPolicy()).toContain(
+      `script-src 'self' 'wasm-unsafe-eval' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)};`,
+    );
     expect(contentSecurityPolicy()).not.toMatch(/unsafe-inline'[^;]*;\s*style/);
   });
 
@@ -16,5 +18,23 @@ describe('the policy for the bank pages', () => {
     expect(directive('frame-src')).toBe("frame-src 'self' data: https: http://127.0.0.1:4001");
     expect(directive('form-action')).toBe("form-action 'self' https: http://127.0.0.1:4001");
     expect(directive('script-src')).not.toContain('unsafe-inline');
+  });
+});
+
+describe('the policy for the map', () => {
+  const directive = (p: string, name: string) => p.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+
+  it('lets the map provider in only when the build has a maps key', () => {
+    const without = contentSecurityPolicy();
+    const withKey = contentSecurityPolicy({ maps: true });
+    for (const name of ['script-src', 'connect-src', 'font-src', 'style-src']) {
+      expect(directive(without, name), name).not.toMatch(/google|gstatic|(?<!wasm-)unsafe-eval/);
+    }
+    expect(directive(withKey, 'script-src')).toContain('https://*.googleapis.com');
+    expect(directive(withKey, 'connect-src')).toContain('https://*.googleapis.com');
+    expect(directive(withKey, 'font-src')).toContain('https://fonts.gstatic.com');
+    // Everything else stays as strict as without the map.
+    const others = (p: string) => p.split('; ').filter((d) => !/^(script|connect|font|style)-src /.test(d));
+    expect(others(withKey)).toEqual(others(without));
   });
 });

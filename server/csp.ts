@@ -10,22 +10,45 @@ export function scriptHash(script: string): string {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }
 
+// What the Google Maps JavaScript API loads, as its own policy guide lists it, beyond what the
+// policy allows anyway (pictures and frames from https:). Only a build with a maps key needs it.
+const googleMaps = {
+  script: [
+    "'unsafe-eval'",
+    'blob:',
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'https://*.ggpht.com',
+    'https://*.googleusercontent.com',
+  ],
+  style: ['https://fonts.googleapis.com'],
+  font: ['https://fonts.gstatic.com'],
+  connect: ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com', 'data:', 'blob:'],
+};
+
 /**
  * The app's Content-Security-Policy: its own origin; frames from data: and https: addresses
- * (bank pages), plus `frames` (the stand-in's fake bank, plain http on this machine); forms may
- * post to the same places.
+ * (bank pages), plus `frames` (the stand-in's fake bank and build-your-box site, plain http on
+ * this machine); forms may post to the same places. `maps`: the build has a maps key, so the map
+ * provider's hosts come in.
  */
-export function contentSecurityPolicy(extra: { frames?: string[]; connect?: string[] } = {}): string {
+export function contentSecurityPolicy(
+  extra: { frames?: string[]; connect?: string[]; maps?: boolean } = {},
+): string {
+  const maps = extra.maps ? googleMaps : { script: [], style: [], font: [], connect: [] };
   const frames = ["'self'", 'data:', 'https:', ...(extra.frames ?? [])];
   const forms = ["'self'", 'https:', ...(extra.frames ?? [])];
-  const connect = ["'self'", ...(extra.connect ?? [])];
+  const connect = ["'self'", ...(extra.connect ?? []), ...maps.connect];
+  const list = (xs: string[]) => xs.map((x) => ` ${x}`).join('');
   return [
     "default-src 'self'",
-    `script-src 'self' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)}`,
-    "style-src 'self' 'unsafe-inline'",
+    // The barcode decoder is WebAssembly served by the app itself; compiling it needs this source.
+    `script-src 'self' 'wasm-unsafe-eval' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)}${list(maps.script)}`,
+    `style-src 'self' 'unsafe-inline'${list(maps.style)}`,
     "img-src 'self' data: blob: https:",
     "media-src 'self' blob: https:",
-    "font-src 'self'",
+    `font-src 'self'${list(maps.font)}`,
     `connect-src ${connect.join(' ')}`,
     `frame-src ${frames.join(' ')}`,
     `form-action ${forms.join(' ')}`,
@@ -34,4 +57,27 @@ export function contentSecurityPolicy(extra: { frames?: string[]; connect?: stri
     "base-uri 'self'",
     "frame-ancestors 'self'",
   ].join('; ');
+}
+
+/**
+ * The policy of every reply that is not one of the app's own files: what the store (or the
+ * verification host) sends, forwarded or answered by the stand-in, and the server's own errors.
+ * Such a page, opened directly or in a frame, runs no script and loads nothing; the sandbox also
+ * gives it an origin of its own, away from the app's storage.
+ */
+export const STORE_REPLY_POLICY = "default-src 'none'; base-uri 'none'; form-action 'none'; sandbox";
+
+/** Path of the store's pay-return pages (the store root's path and "kivpay_"). */
+export const PAY_RETURN_PATH = '/kivpanel/kivpay_';
+
+/**
+ * The pay-return page keeps the app's origin, so that the 3-D Secure frame can read the order
+ * result from it; still no script runs there (the sandbox without "allow-scripts") and nothing loads.
+ */
+export const PAY_RETURN_POLICY =
+  "default-src 'none'; base-uri 'none'; form-action 'none'; sandbox allow-same-origin";
+
+/** `path` as the browser sees it (not decoded), the same text the app tests. */
+export function storeReplyPolicy(path: string): string {
+  return path.startsWith(PAY_RETURN_PATH) ? PAY_RETURN_POLICY : STORE_REPLY_POLICY;
 }

@@ -13,6 +13,23 @@ export interface ServerSettings {
   distDir: string;
   /** Port of the stand-in's fake bank (the 3-D Secure pages), on the host above; 0 picks a free one. */
   bankPort: number;
+  /** Port of the stand-in's fake build-your-box site, on the host above; 0 picks a free one. */
+  boxPort: number;
+  /** Largest request body, in bytes, taken for the store or the verification host; larger: 413. */
+  maxBodyBytes: number;
+  /** How long a reply of the store (or the verification host) may take, in ms; longer: 504. */
+  storeTimeoutMs: number;
+  /** Verification posts one client may make per window; more: 429. */
+  verifyRateLimit: number;
+  verifyRateWindowMs: number;
+  /** The build has a maps key (VITE_MAPS_KEY): the policy lets the map provider's scripts in. */
+  mapsKeySet: boolean;
+}
+
+/** A whole number of at least `min` from the environment; anything else keeps the default. */
+function count(value: string | undefined, def: number, min = 1): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n >= min ? n : def;
 }
 
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -26,5 +43,11 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     testMode: env.STORE_TEST_MODE === '1',
     distDir: env.DIST_DIR ?? 'dist',
     bankPort: Number(env.BANK_PORT ?? 8081),
+    boxPort: Number(env.BOX_PORT ?? 8082),
+    maxBodyBytes: count(env.MAX_BODY_BYTES, 1024 * 1024),
+    storeTimeoutMs: count(env.STORE_TIMEOUT_MS, 30_000),
+    verifyRateLimit: count(env.VERIFY_RATE_LIMIT, 5),
+    verifyRateWindowMs: count(env.VERIFY_RATE_WINDOW_MS, 60_000),
+    mapsKeySet: (env.VITE_MAPS_KEY ?? '') !== '',
   };
 }

@@ -3,10 +3,12 @@ import { registerCart } from './routes/cart';
 import { registerCatalogue } from './routes/catalogue';
 import { registerCheckout } from './routes/checkout';
 import { registerPayReturn } from './routes/payreturn';
+import { registerPayments } from './routes/payments';
 import { registerBuilder } from './routes/builder';
 import { registerTheme } from './routes/theme';
 import { registerAccount } from './routes/account';
 import { registerUser } from './routes/user';
+import { registerMaps } from './routes/maps';
 
 // Every area of the stand-in registers its endpoints here, one line each.
 export const areas: ((a: StoreArea) => void)[] = [
@@ -18,5 +20,7 @@ export const areas: ((a: StoreArea) => void)[] = [
   registerCart,
   registerCheckout,
   registerCatalogue,
+  registerMaps,
+  registerPayments,
   // New areas go above this line.
 ];

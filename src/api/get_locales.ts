@@ -3,7 +3,6 @@ import { getText, unlessStatus } from './client/repo';
 
 const localesAsset = '/assets/locales.json';
 
-// Kept for the language page, still to be built.
 export const GetLocalesApi = {
   /** The offered languages; a status other than 200 takes the list of the app's asset instead. */
   async getLocales(): Promise<JsonValue[]> {

@@ -1,7 +1,6 @@
 import type { SearchItem } from '../data/searches/search_item';
 import { getOnWorker, postText } from './client/repo';
 
-// Kept for the search page, still to be built.
 export const KivRepoSearches = {
   getSearchTerms(): Promise<SearchItem[]> {
     return getOnWorker('get_searches', 'searchesExtract');

@@ -177,4 +177,16 @@ export const messages: MessageMap = {
   back: 'Indietro',
   showFullScreen: 'Mostra a schermo intero',
   play: 'Riproduci',
+  searchDeleteFailed: 'Impossibile eliminare la ricerca. Riprova.',
+  cameraUnavailable: 'Impossibile aprire la fotocamera.',
+  barcodeScan: 'Scansiona codice a barre',
+  cleanSearch: 'Cancella ricerca',
+  brandSearch: 'Cerca marca',
+  cybUnavailable: 'Al momento non è possibile aprire questa pagina. Riprova più tardi.',
+  payOutcomeUnknown:
+    'Non è stato possibile conoscere l’esito del pagamento. Il tuo ordine potrebbe essere stato registrato; controlla I miei ordini.',
+  mapUnavailable: "Non è possibile mostrare l'indirizzo sulla mappa",
+  storeMap: 'La posizione del negozio sulla mappa',
+  copyToClipboard: 'Copia',
+  copyFailed: 'Impossibile copiare',
 };

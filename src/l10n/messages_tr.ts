@@ -197,4 +197,16 @@ export const messages: MessageMap = {
   back: 'Geri',
   showFullScreen: 'Tam Ekran Göster',
   play: 'Oynat',
+  searchDeleteFailed: 'Arama silinemedi. Lütfen tekrar deneyiniz.',
+  cameraUnavailable: 'Kamera açılamadı.',
+  barcodeScan: 'Barkod Okut',
+  cleanSearch: 'Aramayı temizle',
+  brandSearch: 'Marka ara',
+  cybUnavailable: 'Bu sayfa şu anda açılamıyor. Lütfen daha sonra tekrar deneyiniz.',
+  payOutcomeUnknown:
+    'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
+  mapUnavailable: 'Adres haritada gösterilemiyor',
+  storeMap: 'Mağazanın haritadaki yeri',
+  copyToClipboard: 'Kopyala',
+  copyFailed: 'Kopyalanamadı',
 };

@@ -5,7 +5,6 @@ import { message, setCurrentLocaleName } from './messages';
 export { currentLocaleName, message } from './messages';
 
 export const supportedLocales = ['tr', 'en', 'ru', 'ar', 'fr', 'it', 'es', 'kk', 'de', 'nl'] as const;
-// Kept for the language page, still to be built.
 export type LanguageCode = (typeof supportedLocales)[number];
 
 const deprecatedLanguages: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };

@@ -68,7 +68,9 @@ export function FrmCheckout({ cart, cartLine }: { cart: CartList; cartLine: Cart
 
   const tiles = ({ list, html }: PaymentChoice) => {
     if (list.length === 0)
-      return <ServerHtml className="checkout-disabled" testId="checkout-disabled" html={html ?? ''} />;
+      return (
+        <ServerHtml className="checkout-disabled" testId="checkout-disabled" dir="auto" html={html ?? ''} />
+      );
     if (isPaymentType(list[0]))
       return list.filter(isPaymentType).map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat

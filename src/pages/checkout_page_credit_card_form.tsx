@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { KivRepoCheckout } from '../api/checkout';
-import { Me } from '../api/me';
 import { useNavigator } from '../app/navigator';
 import {
   addCreditCardDetails,
@@ -27,11 +26,11 @@ import {
 } from '../data/paymenttype/payment_type_result';
 import { useFirstLoad } from '../helper/use_first_load';
 import { useKivL10n } from '../lang/kiv_localizations';
+import { prefillAddressFromAccount } from '../widgets/checkout/account_address';
 import { CardPaymentForm } from '../widgets/checkout/card_payment_form';
 import { AddressController } from '../widgets/checkout/shipping_address_form';
-import { useOrderFlow } from '../widgets/checkout/use_order_flow';
+import { usePaymentOrder } from '../widgets/checkout/use_payment_order';
 import { AppBar } from '../widgets/page/app_bar';
-import { reportFailure } from '../widgets/page/failure';
 import { PageDataView } from '../widgets/page/page_data_view';
 import { usePageData } from '../widgets/page/use_page_data';
 import './checkout_page_credit_card.css';
@@ -108,27 +107,24 @@ export function CardPaymentPage({ shape }: { shape: CardShape }) {
   }));
   // The account request and the payment-type request run at once and may end in either order.
   const paymentType = usePageData(shape.load);
-  useFirstLoad(() => {
-    // The account's address fills the address field; a failure leaves it to the customer.
-    Me.getAccountDetails().then((me) => form.address.prefill(me.address ?? ''), reportFailure);
-  });
+  // The account's address fills the address field; a failure leaves it to the customer.
+  useFirstLoad(() => prefillAddressFromAccount(form.address));
   const [card, setCard] = useState<CheckoutCreditCardDetails>(newCheckoutCreditCardDetails);
   const cardNow = useRef(card);
   cardNow.current = card;
-  const order = useOrderFlow({
-    bankPage: async (html) => {
-      const { WebViewPay } = await import('./web_view_pay');
-      return nav.push<CompleteOrderResult>(() => <WebViewPay html={html} />, { kind: 'fullscreenDialog' });
-    },
-  });
+  const { busy, order } = usePaymentOrder();
 
+  // The payment pages' one order flow; the card road adds the card check and the bank page, and
+  // sends an empty address as it is.
   const placeOrder = () =>
-    order.placeOrder({
-      check: () => {
-        form.shippingAddress.address = form.address.text;
-        return creditCardDetailsIsError(cardNow.current);
-      },
+    order({
+      addressText: () => form.address.text,
+      shippingAddress: form.shippingAddress,
+      requireAddress: false,
+      check: () => creditCardDetailsIsError(cardNow.current),
       send: () => shape.send(form.shippingAddress, cardNow.current),
+      threeD: true,
+      waitForRefusal: true,
     });
 
   return (
@@ -157,8 +153,8 @@ export function CardPaymentPage({ shape }: { shape: CardShape }) {
               }
               shippingAddress={form.shippingAddress}
               address={form.address}
-              busy={order.busy}
-              onOrder={() => void placeOrder()}
+              busy={busy}
+              onOrder={placeOrder}
             />
           )}
         </PageDataView>

@@ -59,7 +59,6 @@ export function readFilters(v: JsonValue | undefined): Filters[] {
   return readList(v, 'Filters', Filters.fromJson);
 }
 
-// Kept for the filter header of the product lists, still to be built.
 /** Decodes a JSON text of filter groups; the text "null" gives no groups. */
 export function filtersFromJson(text: string): Filters[] {
   return readFilters(decodeJson(text, 'Filters'));

@@ -34,11 +34,6 @@ export interface PaymentTypeCCResult {
   message: string;
 }
 
-// Kept for the payment pages still to be built.
-export function emptyPaymentTypeResult(): PaymentTypeResult {
-  return { isCard: false, result: false, data: [], message: '' };
-}
-
 export function emptyPaymentTypeCCResult(): PaymentTypeCCResult {
   return { isCard: true, result: false, data: [], message: '' };
 }

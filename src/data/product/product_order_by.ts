@@ -6,7 +6,6 @@ export interface ProductOrderBy {
   value: string;
 }
 
-// Kept for the sort header of the product lists, still to be built.
 export const ProductOrderByList = {
   /** The five sort options, labelled in the current language. */
   list(): ProductOrderBy[] {

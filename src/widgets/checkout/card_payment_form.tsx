@@ -46,7 +46,7 @@ export function CardPaymentForm({
       <section className="cc-panel">
         <KivShippingAddresForm shippingAddress={shippingAddress} addressController={address} />
       </section>
-      <OrderButton busy={busy} onOrder={onOrder} />
+      <OrderButton busy={busy} onOrder={onOrder} testId="cc-order" />
     </div>
   );
 }

@@ -1,12 +1,13 @@
 import { type ReactNode, useRef, useState } from 'react';
-import type { Filters } from '../../data/category/filters';
 import type { JsonValue } from '../../data/json';
-import type { ProductListResult } from '../../data/product/product_list_result';
+import { ProductListResult } from '../../data/product/product_list_result';
 import type { ProductListSearch } from '../../data/product/product_list_search';
 import { themeModel } from '../../themes/theme_data_model';
 import { useScreen } from '../kivbuilder/src/screen';
 import { PageDataView } from '../page/page_data_view';
 import { ShimmerEffect } from '../shimmer';
+import { GridHeader } from './grid_header';
+import type { GridHeaderApi } from './grid_header_model';
 import { headerBlocks } from './header_blocks';
 import { ListEmpty } from './list_empty';
 import { GRID_ROW, ProductGridCells } from './product_grid_cells';
@@ -20,14 +21,7 @@ const OVERSCAN_ROWS = 3;
 const PAGING_MARGIN = 2 * GRID_ROW;
 const FIRST_ROWS = { from: 0, to: 6 };
 
-/** What the header row above the grid (sort and filters) reads and drives. */
-export interface GridHeaderApi {
-  search: ProductListSearch;
-  result: ProductListResult;
-  filters: Filters[];
-  /** Starts the list again from page 1 for the changed query; replies of the old one are dropped. */
-  reload: (withFilters?: boolean) => void;
-}
+export type { GridHeaderApi } from './grid_header_model';
 
 /**
  * The paged product grid: loads the filter groups and the first page of the query, then the
@@ -37,11 +31,11 @@ export interface GridHeaderApi {
 export function KivListGridCard({
   search,
   title = '',
-  header: headerRow,
+  header: headerRow = (grid) => <GridHeader grid={grid} />,
 }: {
   search: ProductListSearch;
   title?: string;
-  /** The header row; an empty row keeps its place until it is given. */
+  /** The header row: sort and filters unless a screen gives another. */
   header?: (grid: GridHeaderApi) => ReactNode;
 }) {
   const screen = useScreen();
@@ -65,39 +59,54 @@ export function KivListGridCard({
     if (atEnd && el.scrollTop !== 0) grid.nearEnd();
   };
 
-  const reload = (withFilters = false) => {
+  const reload: GridHeaderApi['reload'] = (filters) => {
     // The new list starts at its top.
     scroller.current?.scrollTo?.(0, 0);
     setRange(FIRST_ROWS);
-    grid.reload(withFilters);
+    return grid.reload(filters);
   };
+
+  // The header row: above the grid, or above the empty view, in the same place; after a sort or
+  // a filter it stays over the placeholder too, so that the customer may choose again at once.
+  const header = (result: ProductListResult, loading: boolean) => (
+    <div className="kiv-grid-header" data-testid="grid-header">
+      {headerRow?.({ search, result, filters: grid.filters, loading, reload })}
+    </div>
+  );
+  const headerWhileWaiting = grid.reloaded
+    ? header(ProductListResult.empty(), grid.list.load.state === 'loading')
+    : null;
 
   return (
     <div ref={scroller} className="kiv-grid-scroller" data-testid="grid-scroller" onScroll={onScroll}>
       {headerBlocks(widgets.current, title, search, screen)}
       <PageDataView
         data={grid.list}
-        loading={<ShimmerEffect mode="products" />}
-        failed={(retry) => <RetryPanel onRetry={retry} testId="grid-retry" />}
+        loading={
+          <>
+            {headerWhileWaiting}
+            <ShimmerEffect mode="products" />
+          </>
+        }
+        failed={(retry) => (
+          <>
+            {headerWhileWaiting}
+            <RetryPanel onRetry={retry} testId="grid-retry" />
+          </>
+        )}
       >
-        {({ result, filters }) => {
-          // The header row: above the grid, or above the empty view, in the same place.
-          const header = (
-            <div className="kiv-grid-header" data-testid="grid-header">
-              {headerRow?.({ search, result, filters, reload })}
-            </div>
-          );
+        {({ result }) => {
           if (result.data.length === 0)
             return (
               <div className="kiv-list-empty-column">
-                {header}
+                {header(result, false)}
                 <ListEmpty />
                 <div />
               </div>
             );
           return (
             <>
-              {header}
+              {header(result, false)}
               <ProductGridCells products={result.data} rows={range} gridRef={gridTop} />
               {grid.pageFailed ? (
                 <RetryPanel compact onRetry={grid.retryPage} testId="grid-page-retry" />

@@ -29,16 +29,29 @@ export interface ProductGrid {
   retryPage: () => void;
   /** The customer scrolled near the end: the next page, when there is one and none is on its way. */
   nearEnd: () => void;
-  /** Starts the list again from page 1 for the changed query; replies of the old one are dropped. */
-  reload: (withFilters?: boolean) => void;
+  /** The filter groups shown with the list (kept while a new query loads). */
+  filters: Filters[];
+  /** A new query has started since the first one (the header then stays over its placeholder). */
+  reloaded: boolean;
+  /**
+   * Starts the list again from page 1 for the changed query; replies of the old one are dropped.
+   * The filter groups are kept, asked for first ("request"), or taken from the first page's reply
+   * ("reply"). Resolves true once this query's first page is shown, false when it failed or a
+   * newer query overtook it.
+   */
+  reload: (filters?: FiltersFrom) => Promise<boolean>;
 }
+
+export type FiltersFrom = 'keep' | 'request' | 'reply';
 
 /** The query object is changed in place (its page), so the caller always holds the current query. */
 export function useProductGrid(search: ProductListSearch): ProductGrid {
   // The filter groups are asked for again only by a reload that wants them; a retry after a
   // failed first page does not ask for them again.
   const needFilters = useRef(search.is_favorited_list !== 'true');
+  const filtersFromReply = useRef(false);
   const filters = useRef<Filters[]>([]);
+  const [reloaded, setReloaded] = useState(false);
   // Bumped by every new query (a sort, a filter, a reload); replies of an older one are dropped.
   const generation = useRef(0);
 
@@ -53,6 +66,7 @@ export function useProductGrid(search: ProductListSearch): ProductGrid {
         }
       }
       const reply = await KivRepoProducts.getProductList(search);
+      if (filtersFromReply.current && gen === generation.current) filters.current = reply.filters;
       return { result: reply, filters: filters.current, widgets: reply.widgets };
     },
     // React draws the new cards in slices that leave the main thread free between them, so a very
@@ -107,18 +121,29 @@ export function useProductGrid(search: ProductListSearch): ProductGrid {
     void getPage();
   };
 
-  const reload = (withFilters = false) => {
+  const reload = (from: FiltersFrom = 'keep'): Promise<boolean> => {
     generation.current++;
     ProductListSearch.setPage(search);
     shown.current = null;
     pageInFlight.current = false;
     setPageLoading(false);
     setPageFailed(false);
-    if (withFilters && search.is_favorited_list !== 'true') needFilters.current = true;
-    list.retry();
+    setReloaded(true);
+    needFilters.current = from === 'request' && search.is_favorited_list !== 'true';
+    filtersFromReply.current = from === 'reply';
+    return list.reload();
   };
 
   const retryPage = () => void getPage();
 
-  return { list, pageLoading, pageFailed, retryPage, nearEnd, reload };
+  return {
+    list,
+    pageLoading,
+    pageFailed,
+    retryPage,
+    nearEnd,
+    filters: list.value?.filters ?? filters.current,
+    reloaded,
+    reload,
+  };
 }

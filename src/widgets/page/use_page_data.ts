@@ -11,8 +11,13 @@ export interface PageData<T> {
   load: PageLoad<T>;
   /** The data on show, kept while a refresh runs; null before the first success. */
   value: T | null;
-  /** Shows the placeholder and asks again (after a failure, or for a query that changed). */
+  /** After a failure: shows the placeholder and asks again. */
   retry(): void;
+  /**
+   * Shows the placeholder and asks again for a query that changed, dropping the data on show.
+   * Resolves like `refresh`: true when this request's reply was shown.
+   */
+  reload(): Promise<boolean>;
   /**
    * Asks again keeping the data on show. Resolves true when this request's reply was shown;
    * false when it failed (reported; the data stays) or a newer request overtook it.
@@ -124,6 +129,7 @@ export function usePageData<T>(
   });
 
   const retry = useCallback(() => void run(false), [run]);
+  const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);
   const replace = useCallback(
     (value: T) => {
@@ -133,5 +139,5 @@ export function usePageData<T>(
     [show],
   );
 
-  return { load, value: load.state === 'ready' ? load.value : null, retry, refresh, replace };
+  return { load, value: load.state === 'ready' ? load.value : null, retry, reload, refresh, replace };
 }

@@ -21,12 +21,6 @@ function Icon({ size = 24, children, label }: { size?: number; children: ReactNo
   );
 }
 
-export const BackIcon = () => (
-  <Icon>
-    <path d="M15 5l-7 7 7 7" />
-  </Icon>
-);
-
 export const HomeIcon = () => (
   <Icon>
     <path d="M3 11l9-7 9 7" />
