@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { countryCataloguePlugin } from './tools/country_catalogue';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), countryCataloguePlugin()],
   envPrefix: 'VITE_',
   build: {
     outDir: 'dist',

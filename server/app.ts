@@ -197,7 +197,8 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
   const dist = resolve(s.distDir);
   // Origins the app's frames may show besides data: and https: addresses, one entry each.
   const frames = [bankOrigin(s), boxOrigin(s)].filter((o) => o !== '');
-  const csp = contentSecurityPolicy({ frames, maps: s.mapsKeySet });
+  const embeds = [s.videoEmbedOrigin].filter((o) => o !== '');
+  const csp = contentSecurityPolicy({ frames, maps: s.mapsKeySet, embeds });
   app.get('*', async (c) => {
     let path: string;
     try {

@@ -1,7 +1,6 @@
 import { type KvkkOld, kvkkOldFromJson } from '../data/user/kvkk_old';
 import { oneOffText } from './client/repo';
 
-// Kept for the consent rows, still to be built.
 /** The consent-text list: a one-off request without headers. */
 export class KVKKList {
   async getKVKKDetails(): Promise<KvkkOld[]> {

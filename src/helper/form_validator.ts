@@ -4,7 +4,6 @@ const phonePattern = /(^(?:[+0]9)?[0-9]{6,12}$)/;
 // Anchored at the start only: text after a valid address passes.
 const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]+/;
 
-// Kept for the account and address forms still to be built.
 /** Text-field validators: null when the value passes, else the message to show under the field. */
 export const FormValidator = {
   validateNumber(value: string): string | null {

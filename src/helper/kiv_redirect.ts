@@ -63,7 +63,7 @@ export function kivRedirectBrandList(nav: KivNavigator): void {
   void nav.pushNamed('/brands');
 }
 
-// Kept for the pages still to be built (search, categories); cards and strips push the plain route.
+// The named product route; cards and strips push the plain page route instead.
 export function kivRedirectProduct(nav: KivNavigator, card: ProductCard): void {
   void nav.pushNamed('/product', card);
 }

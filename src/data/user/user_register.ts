@@ -28,7 +28,6 @@ export const userRegisterFields = [
 /** The registration request: 22 texts, sent as form fields in this order. */
 export type UserRegister = Record<(typeof userRegisterFields)[number], string>;
 
-// Kept for the registration page, still to be built (with `userRegisterIsError`).
 export function emptyUserRegister(): UserRegister {
   return Object.fromEntries(userRegisterFields.map((k) => [k, ''])) as UserRegister;
 }
