@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createServer } from '../server/app';
@@ -39,11 +39,13 @@ export async function startServer(): Promise<{ base: string; close: () => void }
   const port = (srv.address() as AddressInfo).port;
   const base = `http://127.0.0.1:${port}`;
   // The server compresses each build file once; the first measured load must not pay for it.
-  const files = ['assets', 'assets/bench_ceiling'].flatMap((dir) =>
-    readdirSync(`${outDir}/${dir}`, { withFileTypes: true })
-      .filter((f) => f.isFile() && /\.(js|css|svg|json)$/.test(f.name))
-      .map((f) => `/${dir}/${f.name}`),
-  );
+  const files = ['assets', 'assets/bench_ceiling']
+    .filter((dir) => existsSync(`${outDir}/${dir}`))
+    .flatMap((dir) =>
+      readdirSync(`${outDir}/${dir}`, { withFileTypes: true })
+        .filter((f) => f.isFile() && /\.(js|css|svg|json)$/.test(f.name))
+        .map((f) => `/${dir}/${f.name}`),
+    );
   for (const coding of ['br', 'gzip'])
     await Promise.all(
       files.map((f) =>

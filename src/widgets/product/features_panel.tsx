@@ -1,3 +1,4 @@
+import { usePainted } from '../../helper/after_paint';
 import { message } from '../../lang/kiv_localizations';
 import { ServerHtml } from '../server_html/server_html';
 import { ChevronIcon } from './icons';
@@ -12,6 +13,9 @@ export function FeaturesPanel({
   open: boolean;
   onToggle: () => void;
 }) {
+  // The store's HTML is sanitised after the page's first frame: the body keeps its height, so
+  // nothing moves when it fills.
+  const painted = usePainted();
   return (
     <section className="features" data-open={open ? 'true' : 'false'}>
       <button
@@ -27,7 +31,7 @@ export function FeaturesPanel({
         </span>
       </button>
       <div className="features-body" style={{ height: open ? 250 : 0 }} aria-hidden={!open}>
-        <ServerHtml className="features-html" testId="features-html" dir="ltr" html={details} />
+        {painted && <ServerHtml className="features-html" testId="features-html" dir="ltr" html={details} />}
       </div>
     </section>
   );

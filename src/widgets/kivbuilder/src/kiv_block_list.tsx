@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { KivWidgets } from './json_data_format';
 import { KivBlock } from './kiv_block';
+import { whenIdle } from '../../../helper/when_idle';
 import { preloadBlocks } from './lazy_blocks';
+import { preloadTaps } from './open_tap';
 import { useScreen } from './screen';
 
 /**
@@ -37,6 +39,8 @@ function LazyEntry({ eager, children }: { eager: boolean; children: ReactNode })
 export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
   const screen = useScreen();
   useMemo(() => preloadBlocks(new Set(widgets.data.map((b) => b.type))), [widgets]);
+  // What a tap opens is fetched once the blocks are up and the browser is idle.
+  useEffect(() => whenIdle(preloadTaps), []);
   return (
     <div className="kiv-block-list" data-testid="kiv-block-list">
       {widgets.data.map((block, i) => (
