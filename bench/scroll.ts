@@ -2,12 +2,17 @@ import type { Browser } from '@playwright/test';
 import { openProductList } from '../tests/e2e/kits/product_list';
 import { cpuSlowdown, launch, phonePage, slowCpu, storeConfig } from './browser_kit';
 import { printRows, type Row } from './kit';
+import { rasterPicture } from './raster';
 
 const CARDS = 1000;
 const PAGES = CARDS / 20;
+/** The scroll's speed, about a brisk swipe's on a phone, and the length of one gesture. */
+const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 3000);
+const GESTURE_PX = 3000;
 
 interface Pass {
   rate: number;
+  raster: boolean;
   pages: number;
   frames: number;
   dropped: number;
@@ -18,14 +23,27 @@ interface Pass {
 }
 
 /**
- * Scrolls a 1,000-card list to its end with wheel steps, as a customer's finger would, and counts
- * the frames. The driver reads no layout of its own (no scroll position, no sizes): the end is
- * where wheel steps no longer move the list once every page has loaded, told by a count of the
- * list's scroll events.
+ * Scrolls a 1,000-card list to its end with the browser's own scroll gestures at a steady speed
+ * (`BENCH_SCROLL_SPEED` px/s), as a customer's swipes would, and counts the frames. The driver
+ * reads no layout of its own while it scrolls (no scroll position, no sizes): the end is where a
+ * gesture no longer moves the list once every page has loaded, told by a count of the list's
+ * scroll events.
  */
-async function scrollPass(browser: Browser, base: string, rate: number): Promise<Pass> {
+export async function scrollPass(
+  browser: Browser,
+  base: string,
+  rate: number,
+  raster: boolean,
+): Promise<Pass> {
   await storeConfig(base, { listSize: CARDS });
   const page = await phonePage(browser);
+  const pictures = new Map<string, Buffer>();
+  if (raster)
+    await page.route('**/kivpanel/files/**/*.svg', (r) => {
+      const url = r.request().url();
+      if (!pictures.has(url)) pictures.set(url, rasterPicture(url));
+      return r.fulfill({ body: pictures.get(url), contentType: 'image/png' });
+    });
   try {
     await page.goto(`${base}/`);
     await page.getByTestId('home-page').waitFor();
@@ -59,25 +77,28 @@ async function scrollPass(browser: Browser, base: string, rate: number): Promise
     })()`);
     const scrolls = () => page.evaluate('window.__scrolls') as Promise<number>;
     let nodesAfterThree = 0;
-    let still = 0;
-    let seen = 0;
     let reachedEnd = false;
+    const box = await scroller.boundingBox();
+    const cdp = await page.context().newCDPSession(page);
     const started = Date.now();
-    for (let step = 0; step < 4000 && Date.now() - started < 180_000; step++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(16);
+    for (let seen = -1; Date.now() - started < 240_000; ) {
+      // The browser's own scroll gesture, at a steady speed whatever the page is doing.
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round((box?.x ?? 0) + (box?.width ?? 400) / 2),
+        y: Math.round((box?.y ?? 0) + (box?.height ?? 800) / 2),
+        yDistance: -GESTURE_PX,
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+      });
       const loaded = await pagesLoaded();
-      if (!nodesAfterThree && loaded >= 3) {
-        await page.waitForTimeout(200);
+      if (!nodesAfterThree && loaded >= 3)
         nodesAfterThree = (await page.evaluate('document.querySelectorAll("*").length')) as number;
-      }
       const n = await scrolls();
-      still = n === seen ? still + 1 : 0;
-      seen = n;
-      if (loaded >= PAGES && still >= 12) {
+      if (loaded >= PAGES && n === seen) {
         reachedEnd = true;
         break;
       }
+      seen = n;
     }
     const frames = (await page.evaluate(
       `(() => { window.__stop = true; return window.__frames; })()`,
@@ -91,6 +112,7 @@ async function scrollPass(browser: Browser, base: string, rate: number): Promise
     }
     return {
       rate,
+      raster,
       pages: await pagesLoaded(),
       frames: frames.length,
       dropped,
@@ -109,47 +131,41 @@ export async function scrollSection(base: string): Promise<void> {
   const browser = await launch();
   const rows: Row[] = [];
   try {
-    for (const rate of [1, cpuSlowdown]) {
-      const p = await scrollPass(browser, base, rate);
-      const share = p.dropped / (p.frames + p.dropped);
-      const allowed = rate === 1 ? 0 : 0.01;
-      rows.push(
-        {
-          figure: `CPU ${rate}x: pages loaded while scrolling${p.reachedEnd ? '' : ' (end not reached)'}`,
-          value: String(p.pages),
-          budget: `${PAGES} (1,000 cards)`,
-          ok: null,
-        },
-        {
-          figure: `CPU ${rate}x: frames drawn / dropped`,
-          value: `${p.frames} / ${p.dropped}`,
-          budget: rate === 1 ? '0 dropped' : '<= 1% dropped',
-          ok: share <= allowed,
-        },
-        {
-          figure: `CPU ${rate}x: dropped share`,
-          value: `${(share * 100).toFixed(2)} %`,
-          budget: '-',
-          ok: null,
-        },
-        { figure: `CPU ${rate}x: longest frame`, value: `${Math.round(p.worst)} ms`, budget: '-', ok: null },
-        {
-          figure: `CPU ${rate}x: DOM nodes after three pages`,
-          value: String(p.nodesAfterThree),
-          budget: '< 1,400',
-          ok: p.nodesAfterThree < 1400,
-        },
-        {
-          figure: `CPU ${rate}x: card cells in the DOM at the end`,
-          value: String(p.cardsAtEnd),
-          budget: '-',
-          ok: null,
-        },
-      );
-    }
+    for (const raster of [false, true])
+      for (const rate of [1, cpuSlowdown]) {
+        const p = await scrollPass(browser, base, rate, raster);
+        const share = p.dropped / (p.frames + p.dropped);
+        const allowed = rate === 1 ? 0 : 0.01;
+        const at = `CPU ${rate}x, ${raster ? 'raster' : "the stand-in's SVG"} pictures`;
+        rows.push(
+          {
+            figure: `${at}: pages loaded${p.reachedEnd ? '' : ' (end not reached)'}`,
+            value: String(p.pages),
+            budget: `${PAGES} (1,000 cards)`,
+            ok: null,
+          },
+          {
+            figure: `${at}: frames drawn / dropped`,
+            value: `${p.frames} / ${p.dropped}`,
+            budget: rate === 1 ? '0 dropped' : '<= 1% dropped',
+            ok: share <= allowed,
+            note: `${(share * 100).toFixed(2)} % dropped, longest frame ${Math.round(p.worst)} ms`,
+          },
+          {
+            figure: `${at}: DOM nodes after three pages`,
+            value: String(p.nodesAfterThree),
+            budget: '< 1,400',
+            ok: p.nodesAfterThree < 1400,
+            note: `${p.cardsAtEnd} card cells in the DOM at the end`,
+          },
+        );
+      }
   } finally {
     await browser.close();
     await storeConfig(base, {});
   }
-  printRows('Scrolling a 1,000-card product list to its end, Chromium at phone size', rows);
+  printRows(
+    "Scrolling a 1,000-card product list to its end, Chromium at phone size, with the stand-in's pictures (SVG documents, drawn on the main thread) and with raster pictures of the same size",
+    rows,
+  );
 }
