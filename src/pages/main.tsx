@@ -25,7 +25,7 @@ import {
   kivRedirectSettingsLanguage,
   kivRedirectShoppingCart,
 } from '../helper/kiv_redirect';
-import { currentLocaleName, message, useKivL10n } from '../lang/kiv_localizations';
+import { message, useKivL10n } from '../lang/kiv_localizations';
 import { preferences } from '../platform/preferences';
 import { kivUser } from '../singleton/kiv_user';
 import { cssColor, parseColorText, themeModel } from '../themes/theme_data_model';
@@ -451,6 +451,9 @@ export function FrmMain() {
   const nav = useNavigator();
   const notifiers = useAppNotifiers();
   const lm = useNotifier(notifiers.languageModel);
+  // The page's locale is the stored language, known before the home page is built; the message
+  // catalogue of that language may still be loading when the start-up begins.
+  const { languageCode } = useRootState();
   const startup = useMemo(() => new HomeStartupState(), []);
   const [failure, setFailure] = useState<StartupFailure | null>(null);
   const [busyLogout, setBusyLogout] = useState(false);
@@ -460,7 +463,7 @@ export function FrmMain() {
   const startFrom = (link: StartupLink) => {
     setFailure(null);
     startup.setCategoriesFailed(false);
-    runStartup(defaultStartupDeps(lm), currentLocaleName(), link).catch((e: unknown) => {
+    runStartup(defaultStartupDeps(lm), languageCode, link).catch((e: unknown) => {
       if (e instanceof StartupFailure) {
         console.warn(e.message, e.cause);
         setFailure(e);
