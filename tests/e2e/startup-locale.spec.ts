@@ -11,7 +11,10 @@ test.describe('the start-up report of the language', () => {
   ] as const)
     test(`stored ${stored ?? 'nothing'}: the first report says ${sent}`, async ({ page, store }) => {
       if (stored)
-        await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), stored);
+        await page.addInitScript(
+          (code) => localStorage.setItem('CapacitorStorage.language_code', code),
+          stored,
+        );
       await page.goto('/');
       await expect(page.getByTestId('home-body')).toBeVisible();
       const reports = await store.log('user_analytics');
