@@ -1,21 +1,18 @@
-import type { KivTextAlign, KivTextStyle } from '../utilities';
+import { kivTextTheme, type TextRole } from '../../../../themes/apply_theme';
+import type { KivTextAlign } from '../utilities';
 
-/** The TEXT block. */
+/** The TEXT block, in a text style of the app theme. */
 export function KivBuilderText({
   text,
   style,
   align,
 }: {
   text: string;
-  style: KivTextStyle;
+  style: TextRole;
   align: KivTextAlign;
 }) {
   return (
-    <p
-      className="kiv-block-text"
-      data-block="TEXT"
-      style={{ fontSize: style.fontSize, fontWeight: style.fontWeight, color: style.color, textAlign: align }}
-    >
+    <p className="kiv-block-text" data-block="TEXT" style={{ ...kivTextTheme[style], textAlign: align }}>
       {text}
     </p>
   );
