@@ -10,6 +10,7 @@ import { applyTheme } from '../themes/apply_theme';
 import '../themes/fonts';
 import '../themes/kiv_theme.css';
 import { SnackBarHost } from '../widgets/snackbar_widget';
+import { TopBannerHost } from '../widgets/top_banner';
 import { getColors } from './get_colors';
 import { KivNavigator, NavigatorView } from './navigator';
 import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from './notifiers';
@@ -91,6 +92,7 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
         <KivLocalizationsContext.Provider value={l10n ?? new KivLocalizations('tr')}>
           <NavigatorView navigator={navigator} />
           <SnackBarHost />
+          <TopBannerHost />
         </KivLocalizationsContext.Provider>
       </RootStateContext.Provider>
     </NotifiersProvider>
