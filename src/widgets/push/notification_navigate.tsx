@@ -59,6 +59,7 @@ function update(nav: KivNavigator, title: string, body: string, url: string): Pr
         <PushDialog
           picture="/assets/logo-lomira.svg"
           pictureAlt="Lomira"
+          pictureWidth={133}
           title={title}
           text={body}
           button="Güncelle"

@@ -6,6 +6,8 @@ export interface PushDialogProps {
   /** A 40 x 40 picture above the title; none when absent. */
   picture: string | null;
   pictureAlt?: string;
+  /** A wide picture (the store's logo) keeps the 40 height and its own width. */
+  pictureWidth?: number;
   title: string;
   text: string;
   button: string;
@@ -21,6 +23,7 @@ export interface PushDialogProps {
 export function PushDialog({
   picture,
   pictureAlt = '',
+  pictureWidth = 40,
   title,
   text,
   button,
@@ -64,7 +67,14 @@ export function PushDialog({
         data-testid={testId}
       >
         {picture && (
-          <img className="push-dialog-picture" src={picture} alt={pictureAlt} width={40} height={40} />
+          <img
+            className="push-dialog-picture"
+            src={picture}
+            alt={pictureAlt}
+            width={pictureWidth}
+            height={40}
+            style={{ width: pictureWidth }}
+          />
         )}
         <h2 className="push-dialog-title" id={titleId} dir="auto">
           {title}
