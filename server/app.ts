@@ -144,7 +144,11 @@ export function createServer(s: ServerSettings): { app: Hono; store: StoreState 
 
   const dist = resolve(s.distDir);
   const bank = bankOrigin(s);
-  const csp = contentSecurityPolicy({ frames: bank ? [bank] : [] });
+  // Web push: the page asks Firebase for its installation and its push token.
+  const connect = s.webPush
+    ? ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com']
+    : [];
+  const csp = contentSecurityPolicy({ frames: bank ? [bank] : [], connect });
   app.get('*', async (c) => {
     let path: string;
     try {

@@ -3,7 +3,6 @@
 // Each implementation loads on demand, so a build without push ships none of their code.
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../conf/settings';
-import type { PushAdapter } from './push_message';
 
 export {
   type PushAdapter,
@@ -16,7 +15,7 @@ export {
 } from './push_message';
 
 /** A test run's page carries the mark; the test opts into the fake before the app loads. */
-function fakeRequested(): boolean {
+export function fakeRequested(): boolean {
   return (
     typeof document !== 'undefined' &&
     !!document.querySelector('meta[name="kiv-test-run"]') &&
@@ -24,7 +23,7 @@ function fakeRequested(): boolean {
   );
 }
 
-function webPushSet(): boolean {
+export function webPushSet(): boolean {
   return (
     !!(
       settings.firebaseApiKey &&
@@ -44,24 +43,4 @@ function webPushSet(): boolean {
 /** Whether this run has push messages at all; cheap, and loads nothing. */
 export function pushConfigured(): boolean {
   return fakeRequested() || Capacitor.isNativePlatform() || webPushSet();
-}
-
-let adapter: Promise<PushAdapter | null> | null = null;
-
-/** The run's push implementation, loaded on first use; null when there is none. */
-export function loadPushAdapter(): Promise<PushAdapter | null> {
-  adapter ??= (async () => {
-    if (fakeRequested()) return (await import('./push_fake')).installFakePush();
-    if (Capacitor.isNativePlatform()) return (await import('./push_capacitor')).capacitorPush();
-    if (webPushSet())
-      return (await import('./push_web')).webPush({
-        apiKey: settings.firebaseApiKey,
-        appId: settings.firebaseAppId,
-        projectId: settings.firebaseProjectId,
-        messagingSenderId: settings.firebaseSenderId,
-        vapidKey: settings.firebaseVapidKey,
-      });
-    return null;
-  })();
-  return adapter;
 }

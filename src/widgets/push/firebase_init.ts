@@ -1,5 +1,6 @@
 import { KivRepoUser } from '../../api/login';
-import { loadPushAdapter, type PushAdapter, type PushMessage } from '../../platform/push';
+import { loadPushAdapter } from '../../platform/push_adapter';
+import type { PushAdapter, PushMessage } from '../../platform/push_message';
 import { kivUser } from '../../singleton/kiv_user';
 import { type PushTarget, notificationNavigate } from './notification_navigate';
 import { pushFields } from './push_actions';
