@@ -3,6 +3,7 @@ import { registerCart } from './routes/cart';
 import { registerCatalogue } from './routes/catalogue';
 import { registerCheckout } from './routes/checkout';
 import { registerPayReturn } from './routes/payreturn';
+import { registerPayments } from './routes/payments';
 import { registerBuilder } from './routes/builder';
 import { registerTheme } from './routes/theme';
 import { registerAccount } from './routes/account';
@@ -18,5 +19,6 @@ export const areas: ((a: StoreArea) => void)[] = [
   registerCart,
   registerCheckout,
   registerCatalogue,
+  registerPayments,
   // New areas go above this line.
 ];

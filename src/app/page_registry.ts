@@ -21,6 +21,8 @@ export interface DirectPages {
   createYourBox(apiKey: string): ReactNode;
   /** The cart page in a mode of its own ("ok": after a build-your-box order). */
   shoppingCart(mode: string | null): ReactNode;
+  /** The bank's 3-D Secure page for the form of a "3d" order answer; it closes with the result. */
+  webViewPay(html: string): ReactNode;
 }
 
 let registered: DirectPages | null = null;

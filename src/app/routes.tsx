@@ -38,6 +38,14 @@ const CreditCard = lazyPage(
 const CreditCardV2 = lazyPage(
   async () => (await import('../pages/checkout_page_credit_card_v2')).FrmCheckoutPageCreditCardV2,
 );
+const CargoPay = lazyPage(
+  async () => (await import('../pages/checkout_page_cargo_pay')).FrmCheckhoutPageCargoPay,
+);
+const OtherPayment = lazyPage(
+  async () => (await import('../pages/checkout_page_other')).FrmCheckoutPageOther,
+);
+const MobileContent = lazyPage(async () => (await import('../pages/mobile_content_page')).MobileContentPage);
+const WebViewPayPage = lazyPage(async () => (await import('../pages/web_view_pay')).WebViewPay);
 const ShoppingCart = lazyPage(async () => (await import('../pages/shopping_cart')).FrmShoppingCart);
 const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmCheckout);
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
@@ -81,11 +89,13 @@ const routes: RouteTable = {
   '/checkout_page_v2': ([, pt]) =>
     checkoutPageV2Kind(pt) === 'creditcard'
       ? page(() => <CreditCardV2 paymentType={pt} />)
-      : placeholder(`/checkout_page_v2 (${checkoutPageV2Kind(pt)})`),
-  '/checkout_page': ([, pt]) =>
-    checkoutPageKind(pt) === 'creditcard'
-      ? page(() => <CreditCard paymentType={pt} />)
-      : placeholder(`/checkout_page (${checkoutPageKind(pt)})`),
+      : page(() => <MobileContent paymentType={pt} flag={false} />),
+  '/checkout_page': ([, pt]) => {
+    const kind = checkoutPageKind(pt);
+    if (kind === 'creditcard') return page(() => <CreditCard paymentType={pt} />);
+    if (kind === 'cargopay') return page(() => <CargoPay paymentType={pt} />);
+    return page(() => <OtherPayment paymentType={pt} flag={false} />);
+  },
   '/register_completed': () => placeholder('/register_completed'),
   '/category': () => placeholder('/category'),
   '/product_list': (listPage) => page(() => <ProductListPageView page={listPage} />),
@@ -115,4 +125,5 @@ registerPages({
   sliderPhotoZoom: (id) => <SlideZoomPage id={id} />,
   createYourBox: () => <Placeholder name="CreateYourBox" />,
   shoppingCart: (mode) => <ShoppingCart mode={mode} />,
+  webViewPay: (html) => <WebViewPayPage html={html} />,
 });

@@ -193,4 +193,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'يرجى المحاولة لاحقًا',
   retry: 'إعادة المحاولة',
   back: 'رجوع',
+  copyToClipboard: 'نسخ',
+  copyFailed: 'تعذّر النسخ',
 };

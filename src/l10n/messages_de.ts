@@ -197,4 +197,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Bitte versuchen Sie es später erneut',
   retry: 'Erneut versuchen',
   back: 'Zurück',
+  copyToClipboard: 'Kopieren',
+  copyFailed: 'Kopieren nicht möglich',
 };

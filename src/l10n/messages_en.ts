@@ -195,4 +195,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Please try again later',
   retry: 'Try Again',
   back: 'Back',
+  copyToClipboard: 'Copy',
+  copyFailed: 'Could not copy',
 };

@@ -175,4 +175,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Inténtalo más tarde',
   retry: 'Reintentar',
   back: 'Atrás',
+  copyToClipboard: 'Copiar',
+  copyFailed: 'No se pudo copiar',
 };

@@ -195,4 +195,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Veuillez réessayer plus tard',
   retry: 'Réessayer',
   back: 'Retour',
+  copyToClipboard: 'Copier',
+  copyFailed: 'Impossible de copier',
 };

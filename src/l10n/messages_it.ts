@@ -175,4 +175,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Riprova più tardi',
   retry: 'Riprova',
   back: 'Indietro',
+  copyToClipboard: 'Copia',
+  copyFailed: 'Impossibile copiare',
 };

@@ -194,4 +194,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Кейінірек қайталап көріңіз',
   retry: 'Қайталау',
   back: 'Артқа',
+  copyToClipboard: 'Көшіру',
+  copyFailed: 'Көшіру мүмкін болмады',
 };

@@ -195,4 +195,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Probeer het later opnieuw',
   retry: 'Opnieuw proberen',
   back: 'Terug',
+  copyToClipboard: 'Kopiëren',
+  copyFailed: 'Kopiëren is niet gelukt',
 };

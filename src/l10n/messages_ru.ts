@@ -194,4 +194,6 @@ export const messages: MessageMap = {
   tryAgainLater: 'Попробуйте позже',
   retry: 'Повторить',
   back: 'Назад',
+  copyToClipboard: 'Копировать',
+  copyFailed: 'Не удалось скопировать',
 };

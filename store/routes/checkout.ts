@@ -27,8 +27,14 @@ const secondShape = [
     title: 'Havale / EFT',
     key_name: 'havale',
     is_card: 0,
+    // Links and a picture as the store writes them, and what must never run in the app.
     content:
-      '<h3>Havale / EFT</h3><p>Siparişinizi aşağıdaki hesaba ödeme yaparak tamamlayabilirsiniz.</p><p><b>IBAN:</b> TR12 0001 0009 9999 0000 0000 01</p>',
+      '<h3>Havale / EFT</h3><p>Siparişinizi aşağıdaki hesaba ödeme yaparak tamamlayabilirsiniz.</p>' +
+      '<p><img src="@files/img/bank-ziraat.svg" alt="Ziraat Bankası" width="120"></p>' +
+      '<p><b>IBAN:</b> TR12 0001 0009 9999 0000 0000 01</p>' +
+      '<p>Ayrıntılar için <a href="https://www.lomira.com.tr/havale-eft">ödeme bilgileri</a> sayfamıza, sorularınız için <a href="tel:+902120000000">müşteri hizmetlerimize</a> başvurabilirsiniz.</p>' +
+      '<p><a href="javascript:window.__paymentContentRan=true">Hızlı öde</a></p>' +
+      '<script>window.__paymentContentRan = true;</script><img src="x" alt="" onerror="window.__paymentContentRan = true">',
   },
   {
     id: 5,
@@ -79,16 +85,17 @@ function optionRows(key: string, c: Context<StoreEnv>) {
     case 'ODEME_HAVALE':
     case 'havale':
       return [
+        // The title is what the copy button copies: the account number.
         {
           name: 'Ziraat Bankası',
-          title: 'Lomira Tekstil A.Ş.',
-          subtitle: 'TR12 0001 0009 9999 0000 0000 01',
+          title: 'TR12 0001 0009 9999 0000 0000 01',
+          subtitle: 'Lomira Tekstil A.Ş. · Merter Şubesi',
           image: fileUrl(c, 'img/bank-ziraat.svg'),
         },
         {
           name: 'İş Bankası',
-          title: 'Lomira Tekstil A.Ş.',
-          subtitle: 'TR64 0006 4000 0011 2345 6789 01',
+          title: 'TR64 0006 4000 0011 2345 6789 01',
+          subtitle: 'Lomira Tekstil A.Ş. · Güngören Şubesi',
           image: '',
         },
       ];
@@ -102,6 +109,12 @@ function optionRows(key: string, c: Context<StoreEnv>) {
     default:
       return [];
   }
+}
+
+function optionMessage(key: string): string {
+  if (key === 'ODEME_HAVALE' || key === 'havale')
+    return 'Havale/EFT ile ödemelerde açıklama alanına adınızı ve soyadınızı yazınız. Siparişiniz, ödemeniz hesabımıza geçtikten sonra hazırlanır.';
+  return '';
 }
 
 export interface PastOrder {
@@ -175,7 +188,12 @@ function acceptOrder({ c, state, token: tok }: OrderContext): Response {
 export function registerCheckout({ app, state }: StoreArea): void {
   app.post('/get_payment_types', (c) => {
     if (state.config.paymentTypesEmpty === true) return reply(c, []);
-    return reply(c, state.config.paymentShape === 2 ? secondShape : firstShape);
+    if (state.config.paymentShape !== 2) return reply(c, firstShape);
+    const files = fileUrl(c, '');
+    return reply(
+      c,
+      secondShape.map((t) => ({ ...t, mobile_content: t.mobile_content.replaceAll('@files/', files) })),
+    );
   });
 
   app.post('/get_payment_type', (c) => {
@@ -184,7 +202,7 @@ export function registerCheckout({ app, state }: StoreArea): void {
     if (!known) return reply(c, { result: false, data: [], message: 'Ödeme tipi bulunamadı.' });
     if (key === 'ODEME_KK' || key === 'kredi_karti')
       return reply(c, { result: true, data: banks(c), message: '' });
-    return reply(c, { result: true, data: optionRows(key, c), message: '' });
+    return reply(c, { result: true, data: optionRows(key, c), message: optionMessage(key) });
   });
 
   app.get('/get_checkout_disabled_page', (c) =>

@@ -38,8 +38,7 @@ test('the second price panel opens and closes its amounts from the total bar', a
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   await expect(cart.getByTestId('cart-amounts')).toContainText('KDV (%20)');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/cart-second-panel.png' });
+  await page.screenshot({ path: 'test-results/screens/cart-second-panel.png', animations: 'disabled' });
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
 });

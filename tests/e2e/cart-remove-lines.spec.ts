@@ -1,3 +1,4 @@
+import { settle } from './kits/settle';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { routeNames } from './kits/app';
@@ -46,12 +47,14 @@ test('a second press or a cancel while a removal runs leaves the cart page open'
   await fillCart(baseURL as string, key);
   const cart = await openCart(page);
   await store.fail({ endpoint: 'remove_from_cart', delayMs: 800, body: '{"result":true,"message":""}' });
+  // The removal ends with the cart loaded again; the checks wait for that, not for a time.
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/kivpanel/get_cart'));
   await swipe(page, line(cart, 12));
   const dialog = page.getByTestId('cart-remove-dialog');
   await dialog.getByRole('button', { name: 'Kaldır' }).click();
   await dialog.getByRole('button', { name: 'Kaldır' }).click();
   await dialog.getByRole('button', { name: 'İptal' }).click();
-  await page.waitForTimeout(1200);
+  await reloaded;
   expect(await routeNames(page)).toEqual(['/', '/cart']);
   await expect(cart.getByTestId('cart-page')).toBeVisible();
   expect((await store.log('remove_from_cart')).length).toBe(1);
@@ -83,7 +86,10 @@ test('"Tümünü Sil" on an empty cart sends nothing', async ({ page, baseURL, s
   await cart.getByTestId('cart-edit').click();
   await cart.getByTestId('cart-delete-all').click();
   await page.getByTestId('cart-choice-dialog').getByRole('button', { name: 'Evet' }).click();
-  await page.waitForTimeout(300);
+  // The choice is made in the tap itself (nothing selected: nothing to send), so once the dialog
+  // has gone and the page has drawn again, a request would already be in the log.
+  await expect(page.getByTestId('cart-choice-dialog')).toHaveCount(0);
+  await settle(page);
   expect(await store.log('remove_items_from_cart')).toEqual([]);
 });
 

@@ -1,3 +1,4 @@
+import { settle } from './kits/settle';
 import { expect, test } from './fixtures';
 import { addToCart, line, openCart } from './kits/cart';
 import { signIn } from './kits/session';
@@ -59,11 +60,19 @@ test('a slow reply that arrives after a newer change does not undo it', async ({
   await line(cart, 12).click();
   const sheet = page.getByTestId('cart-line-sheet');
   await store.fail({ endpoint: 'update_cart_item', delayMs: 1500, body: '{"result":true,"message":""}' });
+  // Each accepted reply is followed by the cart read again: the checks wait for both of those.
+  const seen = { updates: 0, carts: 0 };
+  page.on('response', (r) => {
+    if (r.url().endsWith('/kivpanel/update_cart_item')) seen.updates++;
+    if (r.url().endsWith('/kivpanel/get_cart')) seen.carts++;
+  });
   await sheet.getByTestId('cart-stepper-plus').click();
   await sheet.getByTestId('cart-stepper-plus').click();
   await expect(sheet.getByTestId('cart-stepper-value')).toHaveText('18 Adet');
   await expect.poll(async () => (await store.log('update_cart_item')).length).toBe(2);
-  await page.waitForTimeout(1700);
+  await expect.poll(() => seen.updates, { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => seen.carts, { timeout: 10_000 }).toBe(2);
+  await settle(page);
   await expect(sheet.getByTestId('cart-stepper-value')).toHaveText('18 Adet');
   await expect(line(cart, 12).getByTestId('cart-line-qty')).toContainText('18 Adet');
 });

@@ -15,14 +15,14 @@ async function openCheckout(page: import('@playwright/test').Page, base: string)
 
 const firstShape: [string, string, string][] = [
   ['Kredi Kartı', '/checkout_page', 'cc-page'],
-  ['Havale/EFT', '/checkout_page', '/checkout_page (other)'],
-  ['Kargo ile Ödeme Yap', '/checkout_page', '/checkout_page (cargopay)'],
-  ['Cari Hesaba İşle', '/checkout_page', '/checkout_page (other)'],
+  ['Havale/EFT', '/checkout_page', 'payment-other-page'],
+  ['Kargo ile Ödeme Yap', '/checkout_page', 'cargo-pay-page'],
+  ['Cari Hesaba İşle', '/checkout_page', 'payment-other-page'],
 ];
 const secondShape: [string, string, string][] = [
   ['Kredi / Banka Kartı', '/checkout_page_v2', 'cc-page'],
-  ['Havale / EFT', '/checkout_page_v2', '/checkout_page_v2 (content)'],
-  ['Kapıda Nakit Ödeme', '/checkout_page_v2', '/checkout_page_v2 (content)'],
+  ['Havale / EFT', '/checkout_page_v2', 'mobile-content-page'],
+  ['Kapıda Nakit Ödeme', '/checkout_page_v2', 'mobile-content-page'],
 ];
 
 for (const [shape, tiles, count] of [
@@ -39,14 +39,15 @@ for (const [shape, tiles, count] of [
     const tile = checkout.getByTestId('payment-tile');
     await expect(tile).toHaveCount(count);
     await expect(checkout.getByTestId('checkout-total')).toHaveText(/TL$/);
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: `test-results/screens/checkout-start-shape-${shape}.png` });
+    await page.screenshot({
+      path: `test-results/screens/checkout-start-shape-${shape}.png`,
+      animations: 'disabled',
+    });
     expect((await store.log('get_payment_types')).map((e) => e.form)).toEqual([{ is_new: 'true' }]);
     for (const [name, route, shown] of tiles) {
       await tile.filter({ hasText: name }).first().click();
       const top = page.locator(`[data-route="${route}"]`).last();
-      if (shown === 'cc-page') await expect(top.getByTestId('cc-page')).toBeVisible();
-      else await expect(top.locator('h1')).toHaveText(shown);
+      await expect(top.getByTestId(shown)).toBeVisible();
       expect((await routeNames(page)).slice(-2)).toEqual(['/checkout', route]);
       await page.goBack();
       await expect(checkout.getByTestId('checkout-page')).toBeVisible();
@@ -65,10 +66,14 @@ test('both "Kapıda" and "Kargo" tiles of the first shape open the cargo page', 
   const checkout = await openCheckout(page, baseURL as string);
   const cargo = checkout.getByTestId('payment-tile').filter({ hasText: 'Kargo ile Ödeme Yap' });
   await expect(cargo).toHaveCount(2);
-  await cargo.nth(0).click();
-  await expect(page.locator('[data-route="/checkout_page"]').last().locator('h1')).toHaveText(
-    '/checkout_page (cargopay)',
-  );
+  for (const nth of [0, 1]) {
+    await cargo.nth(nth).click();
+    const top = page.locator('[data-route="/checkout_page"]').last();
+    await expect(top.getByTestId('cargo-pay-page')).toBeVisible();
+    await expect(top.locator('h1')).toHaveText('Kargo ile Ödeme Yap');
+    await page.goBack();
+    await expect(checkout.getByTestId('checkout-page')).toBeVisible();
+  }
 });
 
 test('no payment type: the disabled-checkout page, sanitised', async ({ page, baseURL, store }) => {

@@ -15,6 +15,9 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 }
 
 test('the home page draws the blocks of the store list in order', async ({ page }) => {
+  // The logo's three seconds run on the test's clock, so a slow start cannot use them up.
+  await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
+  await page.clock.pauseAt(new Date('2026-03-02T08:00:10'));
   await page.goto('/');
   const list = page.getByTestId('kiv-block-list');
   await expect(list).toBeVisible();
@@ -52,7 +55,11 @@ test('the home page draws the blocks of the store list in order', async ({ page 
   // A guest sees the register picture.
   await expect(list.locator('[data-block="IMAGE"][data-kind="register"] img')).toHaveCount(1);
   // After three seconds the logo gives way to the search field.
-  await expect(page.getByTestId('home-search')).toBeVisible({ timeout: 5000 });
+  await page.clock.runFor(2_900);
+  await expect(page.getByTestId('home-logo')).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(page.getByTestId('home-search')).toBeVisible();
+  await expect(page.getByTestId('home-logo')).toHaveCount(0);
 });
 
 test('the drawer of a guest lists the account entries, main categories, brands and groups', async ({

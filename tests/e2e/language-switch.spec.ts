@@ -9,6 +9,8 @@ test('a stored Arabic language lays the home page out right to left with Arabic 
 }) => {
   void store;
   await page.addInitScript((k) => localStorage.setItem(k, 'ar'), storedLanguage);
+  await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
+  await page.clock.pauseAt(new Date('2026-03-02T08:00:10'));
   await page.goto('/');
 
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -16,7 +18,11 @@ test('a stored Arabic language lays the home page out right to left with Arabic 
   await expect(page.getByTestId('home-body')).toBeVisible();
   await expect(page.getByRole('button', { name: 'القائمة' })).toBeVisible();
 
-  // The logo gives way to the search field after a few seconds.
+  // The logo gives way to the search field after three seconds.
+  await expect(page.getByTestId('home-logo')).toBeVisible();
+  await page.clock.runFor(3_000);
+  // From here on time runs again (the drawer's slide-in runs on it).
+  await page.clock.resume();
   const search = page.getByTestId('home-search');
   await expect(search).toHaveText('أدخل كلمة البحث');
   await expect(page.getByText('Arama Kriteri Giriniz')).toHaveCount(0);
@@ -31,8 +37,10 @@ test('a stored Arabic language lays the home page out right to left with Arabic 
   await page.getByTestId('home-menu').click();
   // Fully in view once the drawer has slid in from the right.
   await expect(page.getByText('جميع العلامات التجارية')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/language-switch-ar-drawer.png' });
+  await page.screenshot({
+    path: 'test-results/screens/language-switch-ar-drawer.png',
+    animations: 'disabled',
+  });
 });
 
 test('without a stored language the home page is Turkish, left to right', async ({ page, store }) => {

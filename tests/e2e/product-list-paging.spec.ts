@@ -1,3 +1,4 @@
+import { settle } from './kits/settle';
 import { expect, test } from './fixtures';
 import { listRequests, openProductList, scrollGridToEnd } from './kits/product_list';
 
@@ -43,9 +44,10 @@ test('scrolling to the end loads page 2 and 3, then stops after a reply whose re
   await scrollGridToEnd(page);
   await expect.poll(pages).toEqual(['1', '1', '2', '3']);
   await expect(page.getByTestId('grid-loading-more')).toHaveCount(0);
+  // Paging has stopped: scrolls to the end ask for nothing more once each scroll has been handled.
   for (let i = 0; i < 3; i++) {
     await scrollGridToEnd(page);
-    await page.waitForTimeout(150);
+    await settle(page);
   }
   expect(await pages()).toEqual(['1', '1', '2', '3']);
   // All 60 products of the three pages are there (the grid draws only those near the screen).
@@ -121,15 +123,18 @@ test('a grid of a thousand products keeps the page small while it scrolls', asyn
   await expect(page.getByTestId('product-grid')).toBeVisible();
   for (const at of [0, 0.25, 0.5, 1]) {
     await scroller.evaluate((el, f) => el.scrollTo(0, el.scrollHeight * f), at);
-    await page.waitForTimeout(100);
+    // The window follows the scroll: cells are on screen again, however long that takes.
+    await expect
+      .poll(() =>
+        page.locator('.kiv-grid-cell').evaluateAll((els) =>
+          els.some((e) => {
+            const r = e.getBoundingClientRect();
+            return r.bottom > 60 && r.top < window.innerHeight;
+          }),
+        ),
+      )
+      .toBe(true);
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     expect(nodes).toBeLessThan(1400);
-    const seen = await page.locator('.kiv-grid-cell').evaluateAll((els) =>
-      els.some((e) => {
-        const r = e.getBoundingClientRect();
-        return r.bottom > 60 && r.top < window.innerHeight;
-      }),
-    );
-    expect(seen).toBe(true);
   }
 });

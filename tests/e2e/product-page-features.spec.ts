@@ -1,3 +1,4 @@
+import { settle } from './kits/settle';
 import { expect, test } from './fixtures';
 import { openProduct, productPage } from './kits/product';
 
@@ -8,7 +9,8 @@ test('the features HTML shows without running its script or its script link', as
   await expect(html.locator('script')).toHaveCount(0);
   await expect(html.locator('[onerror]')).toHaveCount(0);
   await html.getByText('Detaylar').click();
-  await page.waitForTimeout(200);
+  // The tap's handler has run once the page has drawn again: a script it let through would have run.
+  await settle(page);
   expect(
     await page.evaluate(() => (window as unknown as { __kivInjected?: boolean }).__kivInjected),
   ).toBeUndefined();

@@ -17,7 +17,6 @@ test('opens on the loading page, then the home route in the server colours', asy
 for (const [what, rule] of [
   ['status 500', { status: 500 }],
   ['a broken body', { brokenBody: true }],
-  ['no answer in time', { delayMs: 15_000 }],
 ] as const) {
   test(`reaches the home route with the asset colours when get_colors gives ${what}`, async ({
     page,
@@ -29,3 +28,20 @@ for (const [what, rule] of [
     expect(await appBarColor(page)).toBe('#1f4e79');
   });
 }
+
+test('reaches the home route with the asset colours when get_colors gives no answer in time', async ({
+  page,
+  store,
+}) => {
+  // The app's time limit (4 s) runs on the test's clock; the stand-in's reply never comes in time.
+  await store.fail({ endpoint: 'get_colors', delayMs: 60_000 });
+  await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
+  await page.clock.pauseAt(new Date('2026-03-02T08:00:10'));
+  await page.goto('/');
+  await expect(page.getByTestId('loading-page')).toBeVisible();
+  await page.clock.runFor(3_900);
+  await expect(page.getByTestId('loading-page')).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await appBarColor(page)).toBe('#1f4e79');
+});

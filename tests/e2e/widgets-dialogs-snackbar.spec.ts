@@ -46,22 +46,28 @@ test('dialogs show their message in their colour and complete when closed', asyn
 
 test('a second snack bar replaces the first at once and is gone after 1.5 s', async ({ page, store }) => {
   void store;
+  // The page's clock is the test's: the bars' times pass only when the test says so.
+  await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
   await openDemo(page);
+  await page.clock.pauseAt(new Date('2026-03-02T09:00:00'));
   await page.getByRole('button', { name: 'snack-ok' }).click();
   const snack = page.getByTestId('kiv-snackbar');
   await expect(snack).toContainText('Ürün sepete eklendi');
   await expect(snack.getByTestId('kiv-snack-content')).toHaveAttribute('data-kind', 'success');
   await page.screenshot({ path: 'test-results/screens/widgets-snackbar-success.png' });
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await page.getByRole('button', { name: 'snack-fail' }).click();
   await expect(snack).toHaveCount(1);
   await expect(snack).toContainText('Stokta yok');
   await expect(snack.getByTestId('kiv-snack-content')).toHaveAttribute('data-kind', 'failure');
   await expect(snack.locator('.kiv-snack-bg')).toHaveCSS('background-color', 'rgb(198, 40, 40)');
   // The second one has its own full time: still there when the first would have gone.
-  await page.waitForTimeout(900);
+  await page.clock.runFor(900);
   await expect(snack).toBeVisible();
-  await expect(snack).toBeHidden({ timeout: 1_500 });
+  await page.clock.runFor(599);
+  await expect(snack).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(snack).toBeHidden();
 });
 
 test('snack-bar margins follow the screen width', async ({ page, store }) => {

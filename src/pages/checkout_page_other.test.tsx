@@ -1,0 +1,122 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { KivHttpClient, setKivHttpForTests } from '../api/client/kivhttp';
+import { KivNavigator, NavigatorView } from '../app/navigator';
+import { createAppNotifiers, NotifiersProvider } from '../app/notifiers';
+import type { PaymentType } from '../data/paymenttype/payment_type';
+import { RecordingClipboard, setClipboardForTests } from '../platform/clipboard';
+import { SnackBarHost } from '../widgets/snackbar_widget';
+import { FrmCheckoutPageOther } from './checkout_page_other';
+
+// The bank-transfer page against a store whose replies the test holds back and lets go.
+
+const havale: PaymentType = { paymentShape: 1, id: 'ODEME_HAVALE', name: 'Havale/EFT', image: '', type: '' };
+
+const accounts = {
+  result: true,
+  message: 'Açıklamaya adınızı yazınız.',
+  data: [{ name: 'Ziraat Bankası', title: 'TR12 0001', subtitle: 'Lomira Tekstil', image: '' }],
+};
+
+interface Held {
+  endpoint: string;
+  form: Record<string, string>;
+  answer: (status: number, body: unknown) => void;
+}
+
+function holdingStore(): Held[] {
+  const held: Held[] = [];
+  setKivHttpForTests(
+    new KivHttpClient('/kivpanel/', (input, init) => {
+      const endpoint = String(input).replace(/^.*\/kivpanel\//, '');
+      const form = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
+      return new Promise<Response>((resolve) =>
+        held.push({
+          endpoint,
+          form,
+          answer: (status, body) => resolve(new Response(JSON.stringify(body), { status })),
+        }),
+      );
+    }),
+  );
+  return held;
+}
+
+async function answer(held: Held[], endpoint: string, status: number, body: unknown): Promise<Held> {
+  const i = held.findIndex((h) => h.endpoint === endpoint);
+  if (i < 0) throw new Error(`no ${endpoint} request held`);
+  const [h] = held.splice(i, 1);
+  await act(async () => h.answer(status, body));
+  return h;
+}
+
+function open() {
+  const nav = new KivNavigator((name) => {
+    if (name === '/') return { build: () => <FrmCheckoutPageOther paymentType={havale} /> };
+    if (name === '/purchase_completed') return { build: () => <p data-testid="placed">placed</p> };
+    return null;
+  });
+  render(
+    <NotifiersProvider value={createAppNotifiers()}>
+      <NavigatorView navigator={nav} />
+      <SnackBarHost />
+    </NotifiersProvider>,
+  );
+  return nav;
+}
+
+afterEach(() => {
+  cleanup();
+  setKivHttpForTests(null);
+  setClipboardForTests(null);
+});
+
+const field = (id: string) => screen.getByTestId(id) as HTMLTextAreaElement;
+
+describe('the bank-transfer page', () => {
+  it('takes an order before the account has answered, with what was typed; the late account changes nothing', async () => {
+    const held = holdingStore();
+    await act(async () => open());
+    await answer(held, 'get_payment_type', 200, accounts);
+    // The account has not answered; the field is there and takes the customer's address.
+    fireEvent.change(field('shipping-address'), { target: { value: 'Elle yazılan\nadres' } });
+    fireEvent.click(screen.getByTestId('payment-order'));
+    const order = await answer(held, 'complete_order', 200, { status: true, message: '' });
+    expect(order.form).toEqual({ payment_type: 'ODEME_HAVALE', address: 'Elle yazılan\nadres', message: '' });
+    await answer(held, 'me', 200, { address: 'Hesaptaki adres' });
+    expect(field('shipping-address').value).toBe('Elle yazılan\nadres');
+  });
+
+  it('the account address fills an untouched field, and a failed account leaves it to the customer', async () => {
+    const held = holdingStore();
+    await act(async () => open());
+    await answer(held, 'me', 200, { address: 'Hesaptaki adres' });
+    expect(field('shipping-address').value).toBe('Hesaptaki adres');
+
+    cleanup();
+    const again = holdingStore();
+    await act(async () => open());
+    await answer(again, 'me', 500, {});
+    expect(field('shipping-address').value).toBe('');
+    // The list's request is still on its way: the address can be typed all the same.
+    expect(screen.getByTestId('kiv-loading')).toBeTruthy();
+    fireEvent.change(field('shipping-address'), { target: { value: 'Depo' } });
+    expect(field('shipping-address').value).toBe('Depo');
+  });
+
+  it('copies the title of an entry, and says so only when the copy happened', async () => {
+    const clip = new RecordingClipboard();
+    setClipboardForTests(clip);
+    const held = holdingStore();
+    await act(async () => open());
+    await answer(held, 'get_payment_type', 200, accounts);
+    await act(async () => fireEvent.click(screen.getByTestId('payment-option-copy')));
+    expect(clip.copied).toEqual(['TR12 0001']);
+    expect(screen.getByTestId('kiv-snackbar').textContent).toContain('Panoya Kopyalandı');
+
+    clip.refuse = true;
+    await act(async () => fireEvent.click(screen.getByTestId('payment-option-copy')));
+    expect(clip.copied).toEqual(['TR12 0001']);
+    expect(screen.getByTestId('kiv-snackbar').textContent).toContain('Kopyalanamadı');
+  });
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { KivRepoCheckout } from '../api/checkout';
+import { newShippingAddress } from '../data/checkout/checkout_order';
+import { buildContentOrderV2 } from '../data/checkout/payment_orders';
+import type { PaymentTypeV2 } from '../data/paymenttype/payment_type';
+import { useFirstLoad } from '../helper/use_first_load';
+import { useKivL10n } from '../lang/kiv_localizations';
+import { prefillAddressFromAccount } from '../widgets/checkout/account_address';
+import { OrderButton } from '../widgets/checkout/order_button';
+import { PaymentPageFrame } from '../widgets/checkout/payment_page_frame';
+import { AddressController, KivShippingAddresForm } from '../widgets/checkout/shipping_address_form';
+import { usePaymentOrder } from '../widgets/checkout/use_payment_order';
+import { PageDataView } from '../widgets/page/page_data_view';
+import { usePageData } from '../widgets/page/use_page_data';
+import { ServerHtml } from '../widgets/server_html/server_html';
+
+/**
+ * A second-shape payment type that takes no card: what the store wrote about it (its
+ * "mobile_content", sanitised, left to right in every language), then the address. An order the
+ * store answers with a bank form goes through the bank's page; only the bank's result places it.
+ */
+export function MobileContentPage({ paymentType }: { paymentType: PaymentTypeV2; flag?: boolean }) {
+  useKivL10n();
+  const [page] = useState(() => ({ shippingAddress: newShippingAddress(), adres: new AddressController() }));
+  // The reply is not shown: it only says that the type is there to be paid with.
+  const details = usePageData(() => KivRepoCheckout.getPaymentTypeV2(paymentType));
+  useFirstLoad(() => prefillAddressFromAccount(page.adres));
+  const { busy, order } = usePaymentOrder();
+
+  const onOrder = () =>
+    order({
+      addressText: () => page.adres.text,
+      shippingAddress: page.shippingAddress,
+      requireAddress: true,
+      send: () => KivRepoCheckout.completeV2(buildContentOrderV2(paymentType, page.shippingAddress)),
+      threeD: true,
+    });
+
+  return (
+    <PaymentPageFrame title={<bdi dir="ltr">{paymentType.title}</bdi>} testId="mobile-content-page">
+      <div className="payment-column">
+        <div className="payment-top">
+          <PageDataView data={details} failedTestId="payment-details-failed">
+            {() => (
+              <div className="payment-scroll">
+                <ServerHtml
+                  className="payment-content"
+                  testId="payment-content"
+                  dir="ltr"
+                  html={paymentType.mobile_content}
+                />
+              </div>
+            )}
+          </PageDataView>
+        </div>
+        <section className="payment-card">
+          <KivShippingAddresForm shippingAddress={page.shippingAddress} addressController={page.adres} />
+        </section>
+        <OrderButton busy={busy} onOrder={onOrder} />
+      </div>
+    </PaymentPageFrame>
+  );
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { type KivNavigator, useNavigator } from '../../app/navigator';
+import { type AppNotifiers, useAppNotifiers } from '../../app/notifiers';
+import { directPages } from '../../app/page_registry';
+import { kivRedirectPurchaseCompleted } from '../../helper/kiv_redirect';
+import { analyticsService } from '../../singleton/locator';
+import { themeModel } from '../../themes/theme_data_model';
+import { kivDialogError } from '../dialogs/kivdialog_error';
+import { failureText, RefusalError, reportFailure, showFailure } from '../page/failure';
+import { type OrderEffects, type PaymentOrder, PaymentOrderFlow } from './payment_order_flow';
+
+/** The app's effects of an order attempt, on this navigator and these notifiers. */
+export function appOrderEffects(nav: KivNavigator, notifiers: AppNotifiers): OrderEffects {
+  const errorColour = () => themeModel.colors.kErrorColor;
+  const refreshCartCount = () => notifiers.cartModel.remoteUpdate().catch(reportFailure);
+  return {
+    showError: (text) => kivDialogError(nav, errorColour(), text),
+    showRefusal: (serverMessage) =>
+      kivDialogError(nav, errorColour(), failureText(new RefusalError(serverMessage))),
+    showFailure: (err) => showFailure(err, { dialog: nav }),
+    openBankPage: (html) => nav.push(() => directPages().webViewPay(html), { kind: 'fullscreenDialog' }),
+    placed: () => {
+      analyticsService().sendEventAnalytics('ecommerce_purchase').catch(reportFailure);
+      void refreshCartCount();
+      kivRedirectPurchaseCompleted(nav);
+    },
+    // The bank may have taken the payment all the same: the count shows what the server holds.
+    bankEndedWithoutResult: () => void refreshCartCount(),
+  };
+}
+
+/** A payment page's order button state and action; one flow for the page's whole life. */
+export function usePaymentOrder(): { busy: boolean; order: (o: PaymentOrder) => void } {
+  const nav = useNavigator();
+  const notifiers = useAppNotifiers();
+  const [busy, setBusy] = useState(false);
+  const [flow] = useState(() => new PaymentOrderFlow(appOrderEffects(nav, notifiers), setBusy));
+  return { busy, order: (o) => void flow.order(o) };
+}
