@@ -45,12 +45,24 @@ test.describe('each kind of message', () => {
       data: { type: 'default' },
     });
     await expect(page.getByTestId('top-banner')).toHaveText('Bugün tüm siparişlerde kargo bedava');
-    await settled(page, 'top-banner');
     expect(await routeNames(page)).toEqual(['/']);
-    await page.screenshot({ path: screen('push-banner') });
     // The check covers what this road adds; the home page below has checks of its own.
     await expectAccessible(page, { include: '.top-banner-layer' });
     await page.getByTestId('top-banner').click();
+    await expect(page.getByTestId('top-banner')).toHaveCount(0);
+
+    // The banner's time runs on the test's clock: it leaves by itself after four seconds.
+    await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
+    await page.clock.pauseAt(new Date('2026-03-02T08:00:10'));
+    await sendPush(page, {
+      notification: { title: 'Duyuru', body: 'Bugün tüm siparişlerde kargo bedava' },
+      data: { type: 'default' },
+    });
+    await settled(page, 'top-banner');
+    await page.screenshot({ path: screen('push-banner') });
+    await page.clock.runFor(3_900);
+    await expect(page.getByTestId('top-banner')).toBeVisible();
+    await page.clock.runFor(100);
     await expect(page.getByTestId('top-banner')).toHaveCount(0);
   });
 
@@ -84,10 +96,14 @@ test.describe('each kind of message', () => {
       {},
     ])
       await sendPush(page, { notification: { title: 't', body: 'b' }, data });
-    // A message that does act, sent last, shows that the ones before it have been handled.
-    await sendPush(page, { notification: { title: '', body: 'son' }, data: { type: 'default' } });
-    await expect(page.getByTestId('top-banner')).toHaveText('son');
-    expect(await routeNames(page)).toEqual(['/']);
+    // A message that does act, sent last, shows that the ones before it have been handled: its
+    // dialog is the only route above the home page.
+    await sendPush(page, {
+      notification: { title: '', body: '' },
+      data: { type: 'popup', name: 'instagram' },
+    });
+    await expect(page.getByTestId('push-popup')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/', undefined]);
   });
 
   test('a tapped notification acts as a foreground message does', async ({ page, store }) => {
@@ -177,6 +193,8 @@ test.describe('each kind of message', () => {
 
   test('the dialogs and the banner right to left, in Arabic', async ({ page, store }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'ar'));
+    await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
+    await page.clock.pauseAt(new Date('2026-03-02T08:00:10'));
     await openHome(page, store);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await sendPush(page, {
@@ -186,6 +204,7 @@ test.describe('each kind of message', () => {
     await expect(page.getByTestId('top-banner')).toBeVisible();
     await settled(page, 'top-banner');
     await page.screenshot({ path: screen('push-banner-ar') });
+    await page.clock.resume();
     await sendPush(page, {
       notification: { title: 'x', body: 'y' },
       data: { type: 'popup', name: 'instagramtr' },
