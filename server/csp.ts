@@ -35,3 +35,26 @@ export function contentSecurityPolicy(extra: { frames?: string[]; connect?: stri
     "frame-ancestors 'self'",
   ].join('; ');
 }
+
+/**
+ * The policy of every reply that is not one of the app's own files: what the store (or the
+ * verification host) sends, forwarded or answered by the stand-in, and the server's own errors.
+ * Such a page, opened directly or in a frame, runs no script and loads nothing; the sandbox also
+ * gives it an origin of its own, away from the app's storage.
+ */
+export const STORE_REPLY_POLICY = "default-src 'none'; base-uri 'none'; form-action 'none'; sandbox";
+
+/** Path of the store's pay-return pages (the store root's path and "kivpay_"). */
+export const PAY_RETURN_PATH = '/kivpanel/kivpay_';
+
+/**
+ * The pay-return page keeps the app's origin, so that the 3-D Secure frame can read the order
+ * result from it; still no script runs there (the sandbox without "allow-scripts") and nothing loads.
+ */
+export const PAY_RETURN_POLICY =
+  "default-src 'none'; base-uri 'none'; form-action 'none'; sandbox allow-same-origin";
+
+/** `path` as the browser sees it (not decoded), the same text the app tests. */
+export function storeReplyPolicy(path: string): string {
+  return path.startsWith(PAY_RETURN_PATH) ? PAY_RETURN_POLICY : STORE_REPLY_POLICY;
+}

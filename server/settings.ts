@@ -15,6 +15,19 @@ export interface ServerSettings {
   bankPort: number;
   /** The build has web push (its web-push key is set): the page may reach Firebase's token services. */
   webPush: boolean;
+  /** Largest request body, in bytes, taken for the store or the verification host; larger: 413. */
+  maxBodyBytes: number;
+  /** How long a reply of the store (or the verification host) may take, in ms; longer: 504. */
+  storeTimeoutMs: number;
+  /** Verification posts one client may make per window; more: 429. */
+  verifyRateLimit: number;
+  verifyRateWindowMs: number;
+}
+
+/** A whole number of at least `min` from the environment; anything else keeps the default. */
+function count(value: string | undefined, def: number, min = 1): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n >= min ? n : def;
 }
 
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -29,5 +42,9 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     distDir: env.DIST_DIR ?? 'dist',
     bankPort: Number(env.BANK_PORT ?? 8081),
     webPush: !!env.VITE_FIREBASE_VAPID_KEY,
+    maxBodyBytes: count(env.MAX_BODY_BYTES, 1024 * 1024),
+    storeTimeoutMs: count(env.STORE_TIMEOUT_MS, 30_000),
+    verifyRateLimit: count(env.VERIFY_RATE_LIMIT, 5),
+    verifyRateWindowMs: count(env.VERIFY_RATE_WINDOW_MS, 60_000),
   };
 }

@@ -27,7 +27,7 @@ if (!existsSync(index) || statSync(index).mtimeMs < sources) {
 }
 
 if (!s.storeRoot && s.bankPort) {
-  serve({ fetch: createBank().fetch, port: s.bankPort, hostname: s.host }, (info) => {
+  serve({ fetch: createBank({ testMode: s.testMode }).fetch, port: s.bankPort, hostname: s.host }, (info) => {
     console.log(`The fake bank of the stand-in answers on http://${s.host}:${info.port}/`);
   });
 }

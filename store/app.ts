@@ -52,7 +52,9 @@ export function createStore(opts: StoreOptions = {}): { app: Hono<StoreEnv>; sta
       if (rule.status) return c.text('{"error":"injected"}', rule.status as 500);
       if (rule.brokenBody) return c.text('{"broken": [tr', 200);
       if (rule.body !== undefined)
-        return c.body(rule.body, 200, { 'Content-Type': 'application/json; charset=utf-8' });
+        return c.body(rule.body, 200, {
+          'Content-Type': rule.contentType ?? 'application/json; charset=utf-8',
+        });
     }
     await next();
   });

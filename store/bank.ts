@@ -42,7 +42,23 @@ button{flex:1;padding:12px;font-size:16px;border:0;border-radius:6px}
 </style></head><body><div class="bank">${body}</div></body></html>`;
 }
 
-export function createBank(): Hono {
+/** A text inside a script element: it cannot end the element. */
+const inScript = (v: string) => JSON.stringify(v).replace(/</g, '\\u003c');
+
+/**
+ * A hostile bank's page: it sends the frame to `to` instead of the store's return page, by a
+ * navigation ("get") or by posting a form there ("post").
+ */
+function forgedPage(to: string, method: string): string {
+  const go =
+    method === 'post'
+      ? `const f = document.createElement('form'); f.method = 'post'; f.action = ${inScript(to)}; document.body.append(f); f.submit();`
+      : `location.replace(${inScript(to)});`;
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Banka</title></head><body><script>${go}</script></body></html>`;
+}
+
+/** `testMode`: the bank may also play a hostile one (the store's "bankForgeTo" config). */
+export function createBank(opts: { testMode?: boolean } = {}): Hono {
   const bank = new Hono();
 
   bank.get('/', (c) => c.text('Lomira test bank'));
@@ -50,6 +66,7 @@ export function createBank(): Hono {
   // The form of the store's order reply posts here: ref, amount, card ending, return address.
   bank.post('/3d', async (c) => {
     const f = Object.fromEntries(new URLSearchParams(await c.req.text()));
+    if (opts.testMode && f.forge_to) return c.html(forgedPage(f.forge_to, f.forge_method ?? 'get'));
     const back = f.return_url ?? '';
     if (!isReturnAddress(back)) return c.text('unknown return address', 400);
     const ref = f.ref ?? '';

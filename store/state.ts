@@ -18,6 +18,8 @@ export interface FailRule {
   brokenBody?: boolean;
   /** A body answered as is with status 200 (a reply of the wrong shape). */
   body?: string;
+  /** The content type of `body`; JSON unless given (a hostile store may send HTML). */
+  contentType?: string;
   /** How many replies fail; -1 for all until reset. */
   times: number;
 }

@@ -193,6 +193,7 @@ export const messages: MessageMap = {
   tryAgainLater: 'يرجى المحاولة لاحقًا',
   retry: 'إعادة المحاولة',
   back: 'رجوع',
+  payOutcomeUnknown: 'تعذّر معرفة نتيجة الدفع. ربما تم تسجيل طلبك؛ يرجى التحقق من صفحة طلباتي.',
   copyToClipboard: 'نسخ',
   copyFailed: 'تعذّر النسخ',
 };

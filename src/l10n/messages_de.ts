@@ -197,6 +197,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Bitte versuchen Sie es später erneut',
   retry: 'Erneut versuchen',
   back: 'Zurück',
+  payOutcomeUnknown:
+    'Das Ergebnis Ihrer Zahlung konnte nicht festgestellt werden. Ihre Bestellung wurde möglicherweise aufgenommen; bitte prüfen Sie Meine Bestellungen.',
   copyToClipboard: 'Kopieren',
   copyFailed: 'Kopieren nicht möglich',
 };

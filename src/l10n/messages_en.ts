@@ -195,6 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Please try again later',
   retry: 'Try Again',
   back: 'Back',
+  payOutcomeUnknown:
+    'The outcome of your payment could not be confirmed. Your order may have been placed; please check My Orders.',
   copyToClipboard: 'Copy',
   copyFailed: 'Could not copy',
 };

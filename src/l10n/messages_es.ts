@@ -175,6 +175,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Inténtalo más tarde',
   retry: 'Reintentar',
   back: 'Atrás',
+  payOutcomeUnknown:
+    'No se ha podido confirmar el resultado de tu pago. Es posible que tu pedido se haya registrado; consulta Mis pedidos.',
   copyToClipboard: 'Copiar',
   copyFailed: 'No se pudo copiar',
 };

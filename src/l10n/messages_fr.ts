@@ -195,6 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Veuillez réessayer plus tard',
   retry: 'Réessayer',
   back: 'Retour',
+  payOutcomeUnknown:
+    'Le résultat de votre paiement n’a pas pu être confirmé. Votre commande a peut-être été enregistrée ; veuillez vérifier Mes commandes.',
   copyToClipboard: 'Copier',
   copyFailed: 'Impossible de copier',
 };

@@ -175,6 +175,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Riprova più tardi',
   retry: 'Riprova',
   back: 'Indietro',
+  payOutcomeUnknown:
+    'Non è stato possibile conoscere l’esito del pagamento. Il tuo ordine potrebbe essere stato registrato; controlla I miei ordini.',
   copyToClipboard: 'Copia',
   copyFailed: 'Impossibile copiare',
 };

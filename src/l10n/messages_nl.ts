@@ -195,6 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Probeer het later opnieuw',
   retry: 'Opnieuw proberen',
   back: 'Terug',
+  payOutcomeUnknown:
+    'De uitkomst van uw betaling kon niet worden vastgesteld. Uw bestelling is mogelijk geplaatst; controleer Mijn bestellingen.',
   copyToClipboard: 'Kopiëren',
   copyFailed: 'Kopiëren is niet gelukt',
 };

@@ -194,6 +194,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Попробуйте позже',
   retry: 'Повторить',
   back: 'Назад',
+  payOutcomeUnknown:
+    'Не удалось узнать результат оплаты. Ваш заказ мог быть оформлен; пожалуйста, проверьте раздел «Мои заказы».',
   copyToClipboard: 'Копировать',
   copyFailed: 'Не удалось скопировать',
 };

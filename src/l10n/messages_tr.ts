@@ -195,6 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Lütfen daha sonra tekrar deneyiniz',
   retry: 'Tekrar Dene',
   back: 'Geri',
+  payOutcomeUnknown:
+    'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
   copyToClipboard: 'Kopyala',
   copyFailed: 'Kopyalanamadı',
 };

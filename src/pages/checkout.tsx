@@ -81,7 +81,9 @@ export function FrmCheckout({ cart, cartLine }: { cart: CartList; cartLine: Cart
       return <RetryPanel compact testId="checkout-load-failed" onRetry={() => void _getPaymentTypes()} />;
     if (loading) return <KivLoading />;
     if (paymentTypes.length === 0)
-      return <ServerHtml className="checkout-disabled" testId="checkout-disabled" html={html ?? ''} />;
+      return (
+        <ServerHtml className="checkout-disabled" testId="checkout-disabled" dir="auto" html={html ?? ''} />
+      );
     if (isPaymentType(paymentTypes[0]))
       return paymentTypes.filter(isPaymentType).map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractJsonData, isPayReturn, isUrl, readPayResult, UnreadablePayResult } from './web_view_pay';
+import { extractJsonData, isUrl, payReturnKind, readPayResult, UnreadablePayResult } from './web_view_pay';
 
 describe('the pay-return page result', () => {
   it.each([
@@ -61,19 +61,35 @@ describe('the pay-return page result', () => {
 });
 
 describe('recognising the pay-return page', () => {
+  const app = 'http://127.0.0.1:8080';
   it.each([
-    ['http://127.0.0.1:8080/kivpanel/kivpay_abc', true],
-    ['https://shop.example.com/kivpanel/kivpay_ok?x=1', true],
-    ['https://bank.example.com/3d?back=/kivpanel/kivpay_1', true],
-    ['http://localhost:5173/kivpanel/kivpay_1', true],
+    [`${app}/kivpanel/kivpay_abc`, 'store'],
+    [`${app}/kivpanel/kivpay_ok?x=1`, 'store'],
+    // The text anywhere but at the start of the path is not the return page.
+    [`${app}/kivpanel/logout?r=/kivpanel/kivpay_`, 'none'],
+    [`${app}/kivpanel/user_analytics?x=/kivpanel/kivpay_`, 'none'],
+    [`${app}/kivpanel/get_cart#/kivpanel/kivpay_1`, 'none'],
+    [`${app}/shop/kivpanel/kivpay_1`, 'none'],
+    ['https://bank.example.com/3d?back=/kivpanel/kivpay_1', 'none'],
     // Compared exactly: an encoded form does not count.
-    ['https://bank.example.com/3d?back=%2Fkivpanel%2Fkivpay_1', false],
-    ['https://shop.example.com/kivpanel/kivpay', false],
-    ['data:text/html;charset=utf-8,%2Fkivpanel%2Fkivpay_', false],
-    ['data:text/html,/kivpanel/kivpay_1', false],
-    [null, false],
-  ])('%s → %s', (url, expected) => {
-    expect(isPayReturn(url)).toBe(expected);
+    [`${app}/kivpanel/%6Bivpay_1`, 'none'],
+    [`${app}/kivpanel/kivpay`, 'none'],
+    // The path of a return page on a host that is not the store's.
+    ['http://localhost:8080/kivpanel/kivpay_1', 'foreign'],
+    ['https://bank.example.com/kivpanel/kivpay_1', 'foreign'],
+    ['data:text/html;charset=utf-8,%2Fkivpanel%2Fkivpay_', 'none'],
+    ['data:text/html,/kivpanel/kivpay_1', 'none'],
+    [null, 'none'],
+  ])('%s → %s', (url, kind) => {
+    expect(payReturnKind(url, '/kivpanel/', `${app}/`)).toBe(kind);
+  });
+
+  it('follows a store root of its own host and path', () => {
+    const root = 'https://shop.example.com/api/kivpanel/';
+    const kind = (url: string) => payReturnKind(url, root, 'http://127.0.0.1:8080/');
+    expect(kind('https://shop.example.com/api/kivpanel/kivpay_1')).toBe('store');
+    expect(kind('https://shop.example.com/kivpanel/kivpay_1')).toBe('none');
+    expect(kind('http://127.0.0.1:8080/api/kivpanel/kivpay_1')).toBe('foreign');
   });
 });
 

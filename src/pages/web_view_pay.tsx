@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useBackHandler, useNavigator, useRouteInfo } from '../app/navigator';
-import { type CompleteOrderResult, completeOrderResultFromJson } from '../data/checkout/checkout_order';
+import { settings } from '../conf/settings';
+import {
+  type CompleteOrderResult,
+  completeOrderResultFromJson,
+  type PayOutcomeUnknown,
+} from '../data/checkout/checkout_order';
 import { isObject, type JsonValue, Reader } from '../data/json';
 import { useFirstLoad } from '../helper/use_first_load';
 import { message, useKivL10n } from '../lang/kiv_localizations';
@@ -11,8 +16,6 @@ import './web_view_pay.css';
 
 /** Id of the bank's form in the order reply's HTML. */
 export const BANK_FORM_ID = 'frmkivoltapos';
-/** The store's pay-return page: its address holds this text. */
-export const PAY_RETURN_PATH = '/kivpanel/kivpay_';
 
 /**
  * The common web-address test: at most 2083 characters, not "mailto:", scheme http, https or ftp
@@ -36,9 +39,28 @@ export function isUrl(text: string): boolean {
   return /^[a-z]{2,}$/.test(labels[labels.length - 1]);
 }
 
-/** True for the store's pay-return page (the text compared exactly, anywhere in the address). */
-export function isPayReturn(url: string | null): boolean {
-  return url !== null && isUrl(url) && url.includes(PAY_RETURN_PATH);
+/**
+ * What a frame address is to the bank page. The store's pay-return page is an address whose path
+ * begins with the store root's path and "kivpay_" (the text compared exactly, so an encoded form
+ * does not count, nor does the text in the query): "store" on the store root's origin, "foreign"
+ * on any other, whose body is not the store's word and is never read.
+ */
+export function payReturnKind(
+  url: string | null,
+  root: string = settings.storeRoot,
+  base: string = window.location.href,
+): 'none' | 'store' | 'foreign' {
+  if (url === null || !isUrl(url)) return 'none';
+  let at: URL;
+  let store: URL;
+  try {
+    at = new URL(url);
+    store = new URL(root, base);
+  } catch {
+    return 'none';
+  }
+  if (!at.pathname.startsWith(`${store.pathname}kivpay_`)) return 'none';
+  return at.origin === store.origin ? 'store' : 'foreign';
 }
 
 /**
@@ -84,10 +106,28 @@ export function readPayResult(bodyText: string | null): CompleteOrderResult {
   return completeOrderResultFromJson(new Reader(v, 'CompleteOrderResult'));
 }
 
+/** What the bank page gives back when it ends without a result it could read. */
+function payOutcomeUnknown(): PayOutcomeUnknown {
+  return {
+    kind: 'unknown',
+    status: false,
+    message: message(
+      'payOutcomeUnknown',
+      'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
+    ),
+    type: 'normal',
+    data: '',
+  };
+}
+
 interface PayState {
   controller: WebViewController;
   firstLoad: boolean;
+  /** The bank form has gone to the web view: from here on the bank may act on it. */
+  formSent: boolean;
   returnSeen: boolean;
+  /** A pay-return address on another origin than the store root's has started. */
+  foreignReturnSeen: boolean;
   resultRead: boolean;
   reading: boolean;
   ended: boolean;
@@ -104,8 +144,12 @@ const CloseIcon = () => (
 
 /**
  * The bank's 3-D Secure pages. Loads the bank form of a "3d" order reply, which submits itself,
- * waits for the store's pay-return page and closes with the result read from it. Closing by hand
- * ends without a result.
+ * waits for the store's pay-return page and closes with the result read from it.
+ *
+ * Ending without a readable result gives a `PayOutcomeUnknown`: a return page that the app may not
+ * read, or closing the page (button or back) once the form has gone to the bank. The app cannot
+ * see into the bank's pages, so it cannot tell a customer who gave up from one whose approval is
+ * on its way to the store. Only a page closed before the form went out ends with no value at all.
  */
 export function WebViewPay({ html }: { html: string }) {
   useKivL10n();
@@ -116,12 +160,17 @@ export function WebViewPay({ html }: { html: string }) {
   const [s] = useState<PayState>(() => ({
     controller: createWebView(),
     firstLoad: true,
+    formSent: false,
     returnSeen: false,
+    foreignReturnSeen: false,
     resultRead: false,
     reading: false,
     ended: false,
   }));
-  useFirstLoad(() => s.controller.loadHtml(html, { submitFormId: BANK_FORM_ID }));
+  useFirstLoad(() => {
+    s.controller.loadHtml(html, { submitFormId: BANK_FORM_ID });
+    s.formSent = true;
+  });
 
   const end = (result: CompleteOrderResult | undefined) => {
     if (s.ended) return;
@@ -131,10 +180,20 @@ export function WebViewPay({ html }: { html: string }) {
     nav.removeRoute(key, result);
   };
 
+  const closeByHand = () => end(s.formSent ? payOutcomeUnknown() : undefined);
+
   const readResult = async () => {
     s.reading = true;
     try {
-      const result = readPayResult(await s.controller.readBody());
+      const body = await s.controller.readBody();
+      if (body === null) {
+        // The platform does not let the app read this page, and it never will: waiting on it
+        // would leave the customer with no word.
+        crashReporter().capture(new UnreadablePayResult('not readable from the app'));
+        end(payOutcomeUnknown());
+        return;
+      }
+      const result = readPayResult(body);
       s.resultRead = true;
       if (!s.ended) end(result);
     } catch (e) {
@@ -149,13 +208,22 @@ export function WebViewPay({ html }: { html: string }) {
   // The handlers of the latest render (they close over its state setters).
   s.controller.setHandlers({
     onPageStarted: (url) => {
-      if (isPayReturn(url)) s.returnSeen = true;
+      const kind = payReturnKind(url);
+      if (kind === 'store') s.returnSeen = true;
+      if (kind === 'foreign') s.foreignReturnSeen = true;
     },
     onPageFinished: () => {
       // The submission travels inside the loaded page (see loadHtml), so the first finish only
       // clears the flag.
       if (s.firstLoad) s.firstLoad = false;
-      if (s.returnSeen && !s.resultRead && !s.reading && !s.ended) void readResult();
+      if (s.ended) return;
+      // A return page of another host may say anything: it is never taken as the store's result.
+      if (s.foreignReturnSeen) {
+        crashReporter().capture(new UnreadablePayResult('return page on another origin'));
+        end(payOutcomeUnknown());
+        return;
+      }
+      if (s.returnSeen && !s.resultRead && !s.reading) void readResult();
     },
   });
 
@@ -170,7 +238,7 @@ export function WebViewPay({ html }: { html: string }) {
     [s],
   );
   useBackHandler(() => {
-    end(undefined);
+    closeByHand();
     return true;
   });
 
@@ -186,7 +254,7 @@ export function WebViewPay({ html }: { html: string }) {
           className="web-view-pay-close"
           aria-label="Kapat"
           data-testid="web-view-pay-close"
-          onClick={() => end(undefined)}
+          onClick={closeByHand}
         >
           <CloseIcon />
         </button>

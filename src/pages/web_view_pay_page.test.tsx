@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KivNavigator, NavigatorView } from '../app/navigator';
-import type { CompleteOrderResult } from '../data/checkout/checkout_order';
+import { type CompleteOrderResult, isPayOutcomeUnknown } from '../data/checkout/checkout_order';
 import {
   type LoadHtmlOptions,
   setWebViewFactoryForTests,
@@ -60,7 +60,9 @@ afterEach(() => {
   setWebViewFactoryForTests(null);
 });
 
-const RETURN = 'http://127.0.0.1:8080/kivpanel/kivpay_ab12';
+// The store root is the app's own "/kivpanel/", as in the browser build.
+const RETURN = `${window.location.origin}/kivpanel/kivpay_ab12`;
+const UNKNOWN = { kind: 'unknown', status: false, type: 'normal', data: '' };
 
 describe('the bank page', () => {
   it('loads the bank form once, with its submission, and closes with the return page result', async () => {
@@ -103,19 +105,61 @@ describe('the bank page', () => {
     expect(web.reads).toBe(3);
   });
 
-  it('a page the app may not read is no result', async () => {
-    const { nav } = openBankPage();
-    await web.page(RETURN, null);
-    expect(nav.depth).toBe(2);
-    expect(screen.getByTestId('web-view-pay-unreadable')).toBeTruthy();
-  });
+  it.each([['/kivpanel/logout?r=/kivpanel/kivpay_'], ['/kivpanel/user_analytics?x=/kivpanel/kivpay_']])(
+    'a page of the store at %s is not the return page, whatever it holds',
+    async (path) => {
+      const { nav } = openBankPage();
+      await web.page(null);
+      await web.page(`${window.location.origin}${path}`, '{"status":true}');
+      expect(web.reads).toBe(0);
+      expect(nav.depth).toBe(2);
+    },
+  );
 
-  it('closing by hand ends without a result', async () => {
+  it('a return page the app may not read ends the page: the outcome is unknown', async () => {
     const { nav, result } = openBankPage();
-    await act(async () => screen.getByTestId('web-view-pay-close').click());
-    await expect(result()).resolves.toBeUndefined();
+    await web.page(RETURN, null);
+    const r = await result();
+    expect(r).toMatchObject(UNKNOWN);
+    expect(isPayOutcomeUnknown(r)).toBe(true);
+    expect(r?.message).toMatch(/Siparişlerim/);
     expect(nav.depth).toBe(1);
     expect(web.closed).toBe(1);
+  });
+
+  it('a return page on another host ends the page unread: the outcome is unknown', async () => {
+    const { result } = openBankPage();
+    await web.page('https://bank.example.com/kivpanel/kivpay_ab12', '{"status":true,"type":"normal"}');
+    await expect(result()).resolves.toMatchObject(UNKNOWN);
+    expect(web.reads).toBe(0);
+  });
+
+  it.each([
+    ['the close button', () => screen.getByTestId('web-view-pay-close').click()],
+    ['the back action', (nav: KivNavigator) => void nav.handleBack()],
+  ])('%s, once the form has gone to the bank, ends with an unknown outcome', async (_how, close) => {
+    const { nav, result } = openBankPage();
+    await web.page(null); // the bank's page: the customer may have approved there already
+    await act(async () => close(nav));
+    await expect(result()).resolves.toMatchObject(UNKNOWN);
+    expect(nav.depth).toBe(1);
+    expect(web.closed).toBe(1);
+  });
+
+  it('closing while the return page is being read ends with an unknown outcome, the late result dropped', async () => {
+    const { result } = openBankPage();
+    let answer: (body: string) => void = () => {};
+    web.readBody = () => {
+      web.reads++;
+      return new Promise((r) => {
+        answer = r;
+      });
+    };
+    await web.page(RETURN);
+    expect(web.reads).toBe(1);
+    await act(async () => screen.getByTestId('web-view-pay-close').click());
+    await act(async () => answer('{"status":true,"type":"normal"}'));
+    await expect(result()).resolves.toMatchObject(UNKNOWN);
   });
 });
 

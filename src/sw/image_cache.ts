@@ -95,7 +95,16 @@ export function validUntil(headers: Headers, now: number, defaultFreshMs = 7 * D
   return now + defaultFreshMs;
 }
 
-const keptHeaders = ['content-type', 'etag', 'last-modified', 'cache-control', 'expires'];
+// The store's own policy headers travel with the copy, as they came.
+const keptHeaders = [
+  'content-type',
+  'etag',
+  'last-modified',
+  'cache-control',
+  'expires',
+  'content-security-policy',
+  'x-content-type-options',
+];
 
 export class ImageCache {
   private readonly now: () => number;

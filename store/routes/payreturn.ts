@@ -12,6 +12,8 @@ import { orderSteps, placeOrder } from './checkout';
 // config "cardOrder": "3d" (the default) sends a card order to the bank; "accept" accepts it at
 // once; "refuse" refuses it with a message.
 // config "kivpay_result": "unreadable" makes the return page hold no result at all.
+// config "bankForgeTo" (and "bankForgeMethod": "get" or "post"): the bank plays a hostile one and
+// sends the frame to that address instead.
 
 interface PendingPayment {
   token: string;
@@ -52,6 +54,11 @@ export function startBankPayment(
     card_end: p.cardNumber.slice(-4),
     return_url: returnUrl,
   };
+  // Tests: the bank (in its test mode) then sends the frame there instead of the return page.
+  if (typeof state.config.bankForgeTo === 'string') {
+    fields.forge_to = state.config.bankForgeTo;
+    fields.forge_method = String(state.config.bankForgeMethod ?? 'get');
+  }
   const inputs = Object.entries(fields)
     .map(([k, v]) => `<input type="hidden" name="${k}" value="${attr(v)}">`)
     .join('');

@@ -139,10 +139,13 @@ test('a return page without a readable result keeps the bank page open with a me
   await expect(bankFrame(page).getByText('İşleminiz tamamlandı.')).toBeVisible();
   await expect(page.getByTestId('purchase-completed')).toHaveCount(0);
 
-  // The close button ends it without a result: no dialog, no order page, the button usable again.
+  // The close button ends it with an unknown outcome (the store may have placed the order): the
+  // customer is told so, no order page opens, and the button is usable again.
   await page.getByTestId('web-view-pay-close').click();
   await expect(page.getByTestId('web-view-pay')).toHaveCount(0);
-  await expect(errorDialog(page)).toHaveCount(0);
+  await expect(errorDialog(page)).toContainText('Ödemenizin sonucu öğrenilemedi');
+  await expect(page.getByTestId('purchase-completed')).toHaveCount(0);
+  await closeDialog(page);
   await expectOnCardPage(page);
   await expect(cardPage(page).getByTestId('cc-order')).toHaveAttribute('aria-busy', 'false');
 });

@@ -47,7 +47,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     async ({ browserName: _b }, use) => {
       // The fake bank of the 3-D Secure pages runs beside it, on an origin of its own.
-      const bank = serve({ fetch: createBank().fetch, port: 0, hostname: '127.0.0.1' });
+      const bank = serve({ fetch: createBank({ testMode: true }).fetch, port: 0, hostname: '127.0.0.1' });
       await new Promise<void>((r) => bank.once('listening', () => r()));
       const settings = {
         ...readServerSettings({}),

@@ -191,6 +191,20 @@ export function completeOrderResultFromJson(r: Reader): CompleteOrderResult {
 export const readCompleteOrderResult = (v: JsonValue) =>
   readObject(v, 'CompleteOrderResult', completeOrderResultFromJson);
 
+/**
+ * The bank page ended without a result that the app could read: a return page the app may not
+ * read, or the page closed while the bank's pages were open. The store may or may not have placed
+ * the order. It carries a refusal's fields as well, so that a caller that does not know this kind
+ * still never takes it for a placed order and shows its text.
+ */
+export interface PayOutcomeUnknown extends CompleteOrderResult {
+  readonly kind: 'unknown';
+}
+
+export function isPayOutcomeUnknown(x: unknown): x is PayOutcomeUnknown {
+  return typeof x === 'object' && x !== null && 'kind' in x && x.kind === 'unknown';
+}
+
 export function is3DSecure(x: CompleteOrderResult): boolean {
   return x.type === '3d';
 }

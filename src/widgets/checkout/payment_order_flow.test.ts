@@ -198,6 +198,12 @@ describe('the result rules', () => {
       'noResult',
     ],
     [
+      'the bank page ends with an unknown outcome (never a refusal: the order may be placed)',
+      [{ kind: 'unknown', status: false, message: 'Sonuç bilinmiyor', data: '', type: 'normal' }],
+      ['bank: <f1>', 'no result'],
+      'noResult',
+    ],
+    [
       'a result whose status is not a truth value',
       [{ status: 'true', message: '', data: '', type: 'normal' }],
       ['bank: <f1>', 'no result'],

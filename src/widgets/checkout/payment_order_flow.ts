@@ -1,6 +1,7 @@
 import {
   type CompleteOrderResult,
   is3DSecure,
+  isPayOutcomeUnknown,
   type ShippingAddress,
 } from '../../data/checkout/checkout_order';
 
@@ -109,7 +110,8 @@ export class PaymentOrderFlow {
     let fromBank = false;
     while (o.threeD && result.status && is3DSecure(result)) {
       const back = await this.effects.openBankPage(result.data);
-      if (!isCompleteOrderResult(back)) {
+      // An unknown outcome carries a refusal's fields, but the store may have placed the order.
+      if (isPayOutcomeUnknown(back) || !isCompleteOrderResult(back)) {
         this.effects.bankEndedWithoutResult();
         return 'noResult';
       }

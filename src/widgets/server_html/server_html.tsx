@@ -2,10 +2,12 @@ import { type MouseEvent, useMemo } from 'react';
 import { urlLauncher } from '../../platform/url_launcher';
 import { reportFailure } from '../page/failure';
 import { sanitizeServerHtml } from './sanitize';
+import './server_html.css';
 
 /** A tapped link opens outside the app, and only where the launcher's allow-list lets its address. */
 function openLink(e: MouseEvent<HTMLElement>): void {
-  const a = (e.target as HTMLElement).closest('a');
+  // Image-map areas are links as well.
+  const a = (e.target as HTMLElement).closest('a, area');
   if (!a) return;
   e.preventDefault();
   const href = a.getAttribute('href') ?? '';
@@ -30,7 +32,7 @@ export function ServerHtml({
   const clean = useMemo(() => sanitizeServerHtml(html), [html]);
   return (
     <div
-      className={className}
+      className={className ? `server-html ${className}` : 'server-html'}
       dir={dir}
       data-testid={testId}
       onClick={openLink}
