@@ -47,6 +47,15 @@ describe('serving the app', () => {
     expect(await res.text()).not.toContain('kiv-test-run');
   });
 
+  it('lets the map provider into the policy only when the maps key is set', async () => {
+    const policy = async (env: Record<string, string>) =>
+      (
+        await createServer(settings({ mapsKeySet: readServerSettings(env).mapsKeySet })).app.request('/')
+      ).headers.get('Content-Security-Policy') ?? '';
+    expect(await policy({})).not.toContain('googleapis');
+    expect(await policy({ VITE_MAPS_KEY: 'AIza-test' })).toContain('https://*.googleapis.com');
+  });
+
   it('marks the page only in test mode', async () => {
     const { app } = createServer(settings({ testMode: true }));
     expect(await (await app.request('/some/page')).text()).toContain('<meta name="kiv-test-run"');

@@ -196,7 +196,7 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
   const connect = s.webPush
     ? ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com']
     : [];
-  const csp = contentSecurityPolicy({ frames, connect });
+  const csp = contentSecurityPolicy({ frames, connect, maps: s.mapsKeySet });
   app.get('*', async (c) => {
     let path: string;
     try {

@@ -18,3 +18,21 @@ describe('the policy for the bank pages', () => {
     expect(directive('script-src')).not.toContain('unsafe-inline');
   });
 });
+
+describe('the policy for the map', () => {
+  const directive = (p: string, name: string) => p.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+
+  it('lets the map provider in only when the build has a maps key', () => {
+    const without = contentSecurityPolicy();
+    const withKey = contentSecurityPolicy({ maps: true });
+    for (const name of ['script-src', 'connect-src', 'font-src', 'style-src']) {
+      expect(directive(without, name), name).not.toMatch(/google|gstatic|unsafe-eval/);
+    }
+    expect(directive(withKey, 'script-src')).toContain('https://*.googleapis.com');
+    expect(directive(withKey, 'connect-src')).toContain('https://*.googleapis.com');
+    expect(directive(withKey, 'font-src')).toContain('https://fonts.gstatic.com');
+    // Everything else stays as strict as without the map.
+    const others = (p: string) => p.split('; ').filter((d) => !/^(script|connect|font|style)-src /.test(d));
+    expect(others(withKey)).toEqual(others(without));
+  });
+});

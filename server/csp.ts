@@ -10,22 +10,43 @@ export function scriptHash(script: string): string {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }
 
+// What the Google Maps JavaScript API loads, as its own policy guide lists it, beyond what the
+// policy allows anyway (pictures and frames from https:). Only a build with a maps key needs it.
+const googleMaps = {
+  script: [
+    "'unsafe-eval'",
+    'blob:',
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'https://*.ggpht.com',
+    'https://*.googleusercontent.com',
+  ],
+  style: ['https://fonts.googleapis.com'],
+  font: ['https://fonts.gstatic.com'],
+  connect: ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com', 'data:', 'blob:'],
+};
+
 /**
  * The app's Content-Security-Policy: its own origin; frames from data: and https: addresses
  * (bank pages), plus `frames` (the stand-in's fake bank, plain http on this machine); forms may
- * post to the same places.
+ * post to the same places. `maps`: the build has a maps key, so the map provider's hosts come in.
  */
-export function contentSecurityPolicy(extra: { frames?: string[]; connect?: string[] } = {}): string {
+export function contentSecurityPolicy(
+  extra: { frames?: string[]; connect?: string[]; maps?: boolean } = {},
+): string {
+  const maps = extra.maps ? googleMaps : { script: [], style: [], font: [], connect: [] };
   const frames = ["'self'", 'data:', 'https:', ...(extra.frames ?? [])];
   const forms = ["'self'", 'https:', ...(extra.frames ?? [])];
-  const connect = ["'self'", ...(extra.connect ?? [])];
+  const connect = ["'self'", ...(extra.connect ?? []), ...maps.connect];
+  const list = (xs: string[]) => xs.map((x) => ` ${x}`).join('');
   return [
     "default-src 'self'",
-    `script-src 'self' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)}`,
-    "style-src 'self' 'unsafe-inline'",
+    `script-src 'self' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)}${list(maps.script)}`,
+    `style-src 'self' 'unsafe-inline'${list(maps.style)}`,
     "img-src 'self' data: blob: https:",
     "media-src 'self' blob: https:",
-    "font-src 'self'",
+    `font-src 'self'${list(maps.font)}`,
     `connect-src ${connect.join(' ')}`,
     `frame-src ${frames.join(' ')}`,
     `form-action ${forms.join(' ')}`,

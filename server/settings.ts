@@ -22,6 +22,8 @@ export interface ServerSettings {
   /** Verification posts one client may make per window; more: 429. */
   verifyRateLimit: number;
   verifyRateWindowMs: number;
+  /** The build has a maps key (VITE_MAPS_KEY): the policy lets the map provider's scripts in. */
+  mapsKeySet: boolean;
 }
 
 /** A whole number of at least `min` from the environment; anything else keeps the default. */
@@ -46,5 +48,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     storeTimeoutMs: count(env.STORE_TIMEOUT_MS, 30_000),
     verifyRateLimit: count(env.VERIFY_RATE_LIMIT, 5),
     verifyRateWindowMs: count(env.VERIFY_RATE_WINDOW_MS, 60_000),
+    mapsKeySet: (env.VITE_MAPS_KEY ?? '') !== '',
   };
 }

@@ -232,7 +232,8 @@ describe('slides, videos, searches, contacts', () => {
   });
 
   it.each([
-    ['phone', '555', 'tel://555', 'assets/icons/contact/phone.png', 'Ara'],
+    ['phone', '555', 'tel:555', 'assets/icons/contact/phone.png', 'Ara'],
+    ['phone', '+90 212 000 00 00', 'tel:+902120000000', 'assets/icons/contact/phone.png', 'Ara'],
     ['email', 'a@b.c', 'mailto:a@b.c?subject=KivB2B', 'assets/icons/contact/mail.png', 'E-Mail'],
     ['address', 'Cad. 1', '', 'assets/icons/contact/address.png', 'Adres'],
     ['viber', 'v', 'v', 'assets/icons/contact/phone.png', 'Viber'],
@@ -247,6 +248,28 @@ describe('slides, videos, searches, contacts', () => {
       caption,
     ]);
   });
+
+  // A value holding the link's own delimiters stays inside its part of the link.
+  it.each([
+    ['email', 'a@b.c?cc=x@y.z&bcc=w@v.u', 'mailto:a@b.c%3Fcc%3Dx@y.z%26bcc%3Dw@v.u?subject=KivB2B'],
+    ['email', 'a@b.c#x', 'mailto:a@b.c%23x?subject=KivB2B'],
+    ['phone', '555?call=1#x', 'tel:555%3Fcall%3D1%23x'],
+    ['whatsapp', '90555/../x?text=hi', 'https://wa.me/90555%2F..%2Fx%3Ftext%3Dhi'],
+  ])('a %s value %j is encoded into its link', (type, value, url) => {
+    const link = ContactItem.url({ type, name: '', value });
+    expect(link).toBe(url);
+    const parsed = new URL(link);
+    if (type === 'email') expect([...parsed.searchParams]).toEqual([['subject', 'KivB2B']]);
+    else expect([parsed.search, parsed.hash]).toEqual(['', '']);
+  });
+
+  it.each(['phone', 'email', 'whatsapp', 'url', 'instagram'])(
+    'a %s entry without a value has no link',
+    (type) => {
+      expect(ContactItem.url({ type, name: '', value: '' })).toBe('');
+      expect(ContactItem.url({ type, name: '', value: '   ' })).toBe('');
+    },
+  );
 
   it('reads contacts with their defaults', async () => {
     useFakeStore(() => ({ body: '[{"type": "phone", "value": "1", "detail": "x"}]' }));

@@ -48,6 +48,8 @@ const MobileContent = lazyPage(async () => (await import('../pages/mobile_conten
 const WebViewPayPage = lazyPage(async () => (await import('../pages/web_view_pay')).WebViewPay);
 const ShoppingCart = lazyPage(async () => (await import('../pages/shopping_cart')).FrmShoppingCart);
 const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmCheckout);
+const Contact = lazyPage(async () => (await import('../pages/contact')).FrmContact);
+const Language = lazyPage(async () => (await import('../pages/language')).FrmLanguage);
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
@@ -77,11 +79,11 @@ const routes: RouteTable = {
   '/forgot_password': () => placeholder('/forgot_password'),
   '/cart': () => page(() => <ShoppingCart />),
   '/search': () => placeholder('/search'),
-  '/contact': () => placeholder('/contact'),
+  '/contact': () => page(() => <Contact />),
   '/purchase_completed': () => page(() => <PurchaseCompleted />),
   '/orders': () => page(() => <Orders />),
   '/my_account': () => placeholder('/my_account'),
-  '/settings_language': () => placeholder('/settings_language'),
+  '/settings_language': () => page(() => <Language />),
   [SHOPPING_MODAL_ROUTE]: () => ({ build: () => <RegisterOrLoginSheet />, kind: 'sheet' }),
   '/product': (card) => page(() => <ProductPage card={card} />),
   '/main_category': () => placeholder('/main_category'),

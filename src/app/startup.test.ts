@@ -106,6 +106,42 @@ describe('language at start', () => {
     expect(await preferences().getString('language_code')).toBe('en');
     expect(reported).toEqual(['tr', 'en']);
   });
+
+  it('stores the language and what goes with it only after the categories arrived', async () => {
+    setPreferencesForTests(memoryPreferences({ language_code: 'tr', languageFlag: 'assets/flags/tr.png' }));
+    let categories = 500;
+    setKivHttpForTests(
+      new KivHttpClient('/kivpanel/', (async (url: RequestInfo | URL) => {
+        const path = String(url).replace('/kivpanel/', '');
+        calls.push(path);
+        if (path === 'get_main_categories') return new Response('[]', { status: categories });
+        return new Response('{}', { status: 200 });
+      }) as typeof fetch),
+    );
+    const m = new LanguageModel();
+    let notified = 0;
+    m.addListener(() => notified++);
+    await expect(
+      m.changeLanguage({ languageCode: 'de' }, { languageFlag: 'assets/flags/de.png' }),
+    ).rejects.toThrow('[get_main_categories] 500 döndü');
+    // The old language stays whole: code and flag agree, no home reload, no notification.
+    expect(await preferences().getString('language_code')).toBe('tr');
+    expect(await preferences().getString('languageFlag')).toBe('assets/flags/tr.png');
+    expect([m.locale, m.homeContent, notified, calls.includes('kivbuilder_main')]).toEqual([
+      null,
+      null,
+      0,
+      false,
+    ]);
+
+    // Tapping again goes through: the failed try did not count as the current language.
+    categories = 200;
+    await m.changeLanguage({ languageCode: 'de' }, { languageFlag: 'assets/flags/de.png' });
+    expect(await preferences().getString('language_code')).toBe('de');
+    expect(await preferences().getString('languageFlag')).toBe('assets/flags/de.png');
+    expect(m.locale).toEqual({ languageCode: 'de' });
+    expect(calls).toContain('kivbuilder_main');
+  });
 });
 
 describe('analytics service', () => {

@@ -76,11 +76,15 @@ const srcDir = join(import.meta.dirname, '..');
 const callPattern =
   /(?:\bmessage|\.msg)\(\s*(['"`])([A-Za-z0-9_]+)\1\s*,\s*(?:(['"])((?:\\.|(?!\3).)*)\3|`((?:\\.|[^`])*)`)/gs;
 
-/** Every `message('name', 'default')` and `.msg('name', 'default')` written in the app's sources. */
-function useSites(): UseSite[] {
-  const files = readdirSync(srcDir, { recursive: true, encoding: 'utf8' }).filter(
+function sourceFiles(): string[] {
+  return readdirSync(srcDir, { recursive: true, encoding: 'utf8' }).filter(
     (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith('l10n'),
   );
+}
+
+/** Every `message('name', 'default')` and `.msg('name', 'default')` written in the app's sources. */
+function useSites(): UseSite[] {
+  const files = sourceFiles();
   const sites: UseSite[] = [];
   for (const f of files) {
     const text = readFileSync(join(srcDir, f), 'utf8');
@@ -189,6 +193,33 @@ describe('every message name the screens ask for', () => {
     expect(sites.map((s) => s.name)).toEqual(
       expect.arrayContaining(['call', 'add', 'totalProduct', 'login']),
     );
+  });
+
+  it('is every call of the lookup: none passes its name in a way the scan cannot read', () => {
+    // A call the scan skips (a name in a variable, a default built elsewhere) would escape every
+    // check here. Only the lookup's own pass-through hands a name on.
+    const unread: string[] = [];
+    for (const f of sourceFiles()) {
+      const text = readFileSync(join(srcDir, f), 'utf8');
+      const read = new Set([...text.matchAll(callPattern)].map((m) => m.index));
+      for (const m of text.matchAll(/(?<!function )(?:\bmessage|\.msg)\(/g)) {
+        if (read.has(m.index)) continue;
+        const line = text.slice(0, m.index).split('\n').length;
+        unread.push(`${f}:${line} ${text.slice(m.index, text.indexOf('\n', m.index)).trim()}`);
+      }
+    }
+    expect(unread).toEqual([
+      expect.stringMatching(/^lang\/kiv_localizations\.ts:\d+ message\(name, defaultText, args\);$/),
+    ]);
+  });
+
+  it('needs, of all the names the catalogues lack, only the Dutch product count', () => {
+    const lacking = sites.flatMap((s) =>
+      Object.entries(lacks)
+        .filter(([, names]) => names.includes(s.name))
+        .map(([code]) => `${code} ${s.name}`),
+    );
+    expect([...new Set(lacking)]).toEqual(['nl totalProduct']);
   });
 
   it.each(Object.keys(catalogues))(

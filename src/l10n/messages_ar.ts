@@ -194,6 +194,8 @@ export const messages: MessageMap = {
   retry: 'إعادة المحاولة',
   back: 'رجوع',
   payOutcomeUnknown: 'تعذّر معرفة نتيجة الدفع. ربما تم تسجيل طلبك؛ يرجى التحقق من صفحة طلباتي.',
+  mapUnavailable: 'لا يمكن عرض العنوان على الخريطة',
+  storeMap: 'موقع المتجر على الخريطة',
   copyToClipboard: 'نسخ',
   copyFailed: 'تعذّر النسخ',
 };

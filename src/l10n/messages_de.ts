@@ -199,6 +199,8 @@ export const messages: MessageMap = {
   back: 'Zurück',
   payOutcomeUnknown:
     'Das Ergebnis Ihrer Zahlung konnte nicht festgestellt werden. Ihre Bestellung wurde möglicherweise aufgenommen; bitte prüfen Sie Meine Bestellungen.',
+  mapUnavailable: 'Die Adresse kann nicht auf der Karte gezeigt werden',
+  storeMap: 'Der Standort des Geschäfts auf der Karte',
   copyToClipboard: 'Kopieren',
   copyFailed: 'Kopieren nicht möglich',
 };

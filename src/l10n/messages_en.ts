@@ -197,6 +197,8 @@ export const messages: MessageMap = {
   back: 'Back',
   payOutcomeUnknown:
     'The outcome of your payment could not be confirmed. Your order may have been placed; please check My Orders.',
+  mapUnavailable: 'The address cannot be shown on the map',
+  storeMap: "The store's location on the map",
   copyToClipboard: 'Copy',
   copyFailed: 'Could not copy',
 };

@@ -177,6 +177,8 @@ export const messages: MessageMap = {
   back: 'Atrás',
   payOutcomeUnknown:
     'No se ha podido confirmar el resultado de tu pago. Es posible que tu pedido se haya registrado; consulta Mis pedidos.',
+  mapUnavailable: 'No se puede mostrar la dirección en el mapa',
+  storeMap: 'La ubicación de la tienda en el mapa',
   copyToClipboard: 'Copiar',
   copyFailed: 'No se pudo copiar',
 };

@@ -197,6 +197,8 @@ export const messages: MessageMap = {
   back: 'Retour',
   payOutcomeUnknown:
     'Le résultat de votre paiement n’a pas pu être confirmé. Votre commande a peut-être été enregistrée ; veuillez vérifier Mes commandes.',
+  mapUnavailable: "L'adresse ne peut pas être affichée sur la carte",
+  storeMap: "L'emplacement du magasin sur la carte",
   copyToClipboard: 'Copier',
   copyFailed: 'Impossible de copier',
 };

@@ -177,6 +177,8 @@ export const messages: MessageMap = {
   back: 'Indietro',
   payOutcomeUnknown:
     'Non è stato possibile conoscere l’esito del pagamento. Il tuo ordine potrebbe essere stato registrato; controlla I miei ordini.',
+  mapUnavailable: "Non è possibile mostrare l'indirizzo sulla mappa",
+  storeMap: 'La posizione del negozio sulla mappa',
   copyToClipboard: 'Copia',
   copyFailed: 'Impossibile copiare',
 };

@@ -197,6 +197,8 @@ export const messages: MessageMap = {
   back: 'Terug',
   payOutcomeUnknown:
     'De uitkomst van uw betaling kon niet worden vastgesteld. Uw bestelling is mogelijk geplaatst; controleer Mijn bestellingen.',
+  mapUnavailable: 'Het adres kan niet op de kaart worden getoond',
+  storeMap: 'De locatie van de winkel op de kaart',
   copyToClipboard: 'Kopiëren',
   copyFailed: 'Kopiëren is niet gelukt',
 };

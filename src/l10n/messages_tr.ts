@@ -197,6 +197,8 @@ export const messages: MessageMap = {
   back: 'Geri',
   payOutcomeUnknown:
     'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
+  mapUnavailable: 'Adres haritada gösterilemiyor',
+  storeMap: 'Mağazanın haritadaki yeri',
   copyToClipboard: 'Kopyala',
   copyFailed: 'Kopyalanamadı',
 };

@@ -197,6 +197,8 @@ function CategoryIcon({ item }: { item: CategoryItem }) {
 
 function LanguageFlag({ flag }: { flag: string | null }) {
   const [failed, setFailed] = useState(false);
+  // A language without a flag shows no picture rather than a picture without an address.
+  if (flag !== null && flag.trim() === '') return <span className="drawer-flag" />;
   const src = `/${flag ?? 'assets/flags/tr.png'}`.replace(/^\/+/, '/');
   if (failed) return <span className="drawer-flag drawer-flag-missing" />;
   return (

@@ -22,6 +22,15 @@ export interface UrlLauncher {
   launch(address: string): Promise<boolean>;
 }
 
+// A test run (the test server marks its page) may read what was opened: a dialler or mail
+// address leaves no trace that a browser test could see otherwise. The test machine has no
+// dialler or mail program to hand such an address to (its browser then stops taking taps), so a
+// test run only records them.
+const testRunLaunches: string[] | null =
+  typeof document !== 'undefined' && document.querySelector('meta[name="kiv-test-run"]') ? [] : null;
+if (testRunLaunches)
+  (window as unknown as { __kivLaunched?: () => string[] }).__kivLaunched = () => testRunLaunches;
+
 export const browserUrlLauncher: UrlLauncher = {
   async canLaunch(address) {
     return isAllowedAddress(address);
@@ -29,10 +38,11 @@ export const browserUrlLauncher: UrlLauncher = {
   async launch(address) {
     if (!isAllowedAddress(address)) return false;
     const href = new URL(address.trim()).href;
+    testRunLaunches?.push(href);
     // Web addresses open in a new tab without a handle back to the app; the other schemes go
     // to their system handler.
     if (href.startsWith('http')) window.open(href, '_blank', 'noopener,noreferrer');
-    else window.location.assign(href);
+    else if (!testRunLaunches) window.location.assign(href);
     return true;
   },
 };

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { KivAwesomeSnackbarContent } from './snackbar_special';
 
 // One snack-bar host for the app (mounted by the root). A new snack bar replaces the one on
@@ -8,9 +8,13 @@ interface Snack {
   id: number;
   message: string;
   success: boolean;
+  /** A plain snack bar (the toolkit's own look) with this content instead of the result banner. */
+  content?: ReactNode;
 }
 
 const SHOW_MS = 1500;
+/** How long the toolkit's own snack bar stays. */
+const PLAIN_SHOW_MS = 4000;
 let current: Snack | null = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
@@ -27,15 +31,22 @@ function hide(): void {
   set(null);
 }
 
+function show(snack: Snack, ms: number): void {
+  hide();
+  set(snack);
+  timer = setTimeout(() => {
+    if (current === snack) hide();
+  }, ms);
+}
+
 export const SnackBarWidget = {
   /** Hides the snack bar on screen, then shows the message in the success or the failure style. */
   getSnackBar(message: string, success: boolean): void {
-    hide();
-    const snack = { id: nextId++, message, success };
-    set(snack);
-    timer = setTimeout(() => {
-      if (current === snack) hide();
-    }, SHOW_MS);
+    show({ id: nextId++, message, success }, SHOW_MS);
+  },
+  /** The toolkit's plain dark snack bar holding `content` (its text is what is announced). */
+  showPlain(content: ReactNode): void {
+    show({ id: nextId++, message: '', success: true, content }, PLAIN_SHOW_MS);
   },
   hideCurrentSnackBar: hide,
 };
@@ -52,6 +63,18 @@ export function SnackBarHost() {
     () => null,
   );
   if (!snack) return null;
+  if (snack.content !== undefined)
+    return (
+      <div
+        className="kiv-snackbar kiv-snackbar-plain"
+        key={snack.id}
+        role="status"
+        aria-live="polite"
+        data-testid="kiv-snackbar"
+      >
+        <div className="kiv-snack-plain">{snack.content}</div>
+      </div>
+    );
   return (
     <div className="kiv-snackbar" key={snack.id} role="status" aria-live="polite" data-testid="kiv-snackbar">
       <KivAwesomeSnackbarContent

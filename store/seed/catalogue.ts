@@ -503,12 +503,21 @@ export const videoSets: Record<number, SeedVideo[]> = {
 };
 
 export const contacts: { type: string; name: string; value: string; detail: string }[] = [
-  { type: 'phone', name: 'Müşteri Hizmetleri', value: '902120000000', detail: 'Hafta içi 09-18' },
+  { type: 'phone', name: 'Müşteri Hizmetleri', value: '+90 212 000 00 00', detail: 'Hafta içi 09-18' },
   { type: 'whatsapp', name: 'WhatsApp', value: '905550000000', detail: '' },
   { type: 'email', name: 'E-posta', value: 'destek@lomira.example', detail: '' },
   { type: 'address', name: 'Merkez', value: 'Laleli Mah. Ordu Cad. No:1 Fatih / İstanbul', detail: '' },
   { type: 'map', name: 'Harita', value: 'https://maps.example.com/?q=41.01,28.95', detail: '' },
   { type: 'instagram', name: 'Instagram', value: 'https://instagram.com/lomira', detail: '' },
+  { type: 'facebook', name: 'Facebook', value: 'https://facebook.com/lomira', detail: '' },
+  { type: 'twitter', name: 'Twitter', value: 'https://twitter.com/lomira', detail: '' },
+  { type: 'youtube', name: 'YouTube', value: 'https://youtube.com/@lomira', detail: '' },
+  { type: 'linkedin', name: 'LinkedIn', value: 'https://linkedin.com/company/lomira', detail: '' },
+  { type: 'telegram', name: 'Telegram', value: 'https://t.me/lomira', detail: '' },
+  { type: 'googleplus', name: 'Google+', value: 'https://plus.google.com/lomira', detail: '' },
+  { type: 'url', name: 'Web', value: 'https://lomira.example', detail: '' },
+  { type: 'skype', name: 'Skype', value: 'skype:lomira?call', detail: '' },
+  { type: 'imo', name: 'Imo', value: 'https://imo.im/lomira', detail: '' },
   { type: 'viber', name: 'Viber', value: 'viber://chat?number=905550000000', detail: '' },
   { type: 'fax', name: 'Faks', value: '902120000001', detail: '' },
 ];

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routeNames, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
-import {
-  launched,
-  pushPromptsShown,
-  pushSubscribed,
-  recordLaunches,
-  sendPush,
-  useFakePush,
-} from './kits/push';
+import { launched, pushPromptsShown, pushSubscribed, stayInTab, sendPush, useFakePush } from './kits/push';
 import { signIn, signInThroughLoginPage } from './kits/session';
 import { expect, type StoreControl, test } from './fixtures';
 
@@ -35,7 +28,7 @@ const settled = (page: Page, testId: string) =>
 test.describe('each kind of message', () => {
   test.beforeEach(async ({ page }) => {
     await useFakePush(page);
-    await recordLaunches(page);
+    await stayInTab(page);
   });
 
   test('a "default" message shows its body in the top banner and opens no page', async ({ page, store }) => {

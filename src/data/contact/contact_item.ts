@@ -74,19 +74,32 @@ export const ContactItem = {
     return f ? `assets/icons/contact/${f}` : null;
   },
 
-  /** The link the entry opens; "" for the address, which has none. */
+  /**
+   * The link the entry opens; "" for the address, which has none, and for an entry without a value.
+   * Values go into the links encoded, so that a "?", "&" or "#" in a value cannot add to the link.
+   */
   url(c: ContactItem): string {
-    switch (c.type) {
-      case 'whatsapp':
-        return settings.chatPrefix + c.value;
-      case 'address':
-        return '';
-      case 'phone':
-        return `tel://${c.value}`;
-      case 'email':
-        return `mailto:${c.value}?subject=KivB2B`;
-      default:
-        return c.value;
+    const value = c.value.trim();
+    if (c.type === 'address' || value === '') return '';
+    try {
+      switch (c.type) {
+        case 'whatsapp':
+          return settings.chatPrefix + encodeURIComponent(value);
+        case 'phone':
+          return `tel:${telNumber(value)}`;
+        case 'email':
+          return `mailto:${encodeURIComponent(value).replace(/%40/g, '@')}?subject=KivB2B`;
+        default:
+          return c.value;
+      }
+    } catch {
+      // A value that cannot be encoded (broken UTF-16) makes no link.
+      return '';
     }
   },
 };
+
+/** A number as a "tel:" link holds it: blanks are only for the eye, "+" stays literal. */
+function telNumber(value: string): string {
+  return encodeURIComponent(value.replace(/\s+/g, '')).replace(/%2B/g, '+');
+}

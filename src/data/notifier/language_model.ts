@@ -26,13 +26,21 @@ export class LanguageModel extends ChangeNotifier {
     return this.locale;
   }
 
-  async changeLanguage(locale: AppLocale): Promise<void> {
+  /**
+   * Switches the app to a language. The language is stored (with `alsoStore`, the preferences
+   * that go with it, such as its flag) only once the main categories of the new language have
+   * arrived: a failed reload leaves the old language whole, never half of each.
+   */
+  async changeLanguage(locale: AppLocale, alsoStore: Readonly<Record<string, string>> = {}): Promise<void> {
     const prefs = preferences();
     if (this.locale && this.locale.languageCode === locale.languageCode) return;
-    this.locale = locale;
-    await prefs.setString('language_code', locale.languageCode);
     languageHooks.onLanguageChanged(locale.languageCode);
     await this.changeMainCategories();
+    this.locale = locale;
+    await Promise.all([
+      prefs.setString('language_code', locale.languageCode),
+      ...Object.entries(alsoStore).map(([k, v]) => prefs.setString(k, v)),
+    ]);
     this.homeContent = KivRepoBuilder.getMainScreen();
     this.homeContent.catch(() => {});
     this.notifyListeners();

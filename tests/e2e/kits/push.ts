@@ -46,18 +46,14 @@ export async function sendPush(page: Page, payload: PushPayload, opened = false)
   ] as const);
 }
 
-/** Records what the URL launcher opens in a new tab, in place of opening it. */
-export async function recordLaunches(page: Page): Promise<void> {
+/** Keeps the web addresses the launcher opens from going out to other hosts in a new tab. */
+export async function stayInTab(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __launched: string[] };
-    w.__launched = [];
-    window.open = (url?: string | URL) => {
-      w.__launched.push(String(url));
-      return null;
-    };
+    window.open = () => null;
   });
 }
 
+/** What the URL launcher opened, as a test run records it. */
 export function launched(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+  return page.evaluate(() => (window as unknown as { __kivLaunched: () => string[] }).__kivLaunched());
 }
