@@ -210,7 +210,10 @@ test.describe('each kind of message', () => {
 });
 
 test.describe('the subscription and the token', () => {
-  test('after logout and login one message still gives one navigation', async ({ page, store }) => {
+  test('after a logout, a login and a language change one message still gives one navigation', async ({
+    page,
+    store,
+  }) => {
     await useFakePush(page);
     await signInThroughLoginPage(page);
     await page.getByTestId('home-menu').click();
@@ -224,7 +227,13 @@ test.describe('the subscription and the token', () => {
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await expect(page.getByTestId('home-body')).toBeVisible();
-    // Three home pages have run their start-up; the run still has one pair of subscriptions.
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-language').click();
+    await page.getByTestId('language-en').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByTestId('home-body')).toBeVisible();
+    // Three home pages have run their start-up, two of them signed in, and the language has
+    // changed; the run still has one pair of subscriptions.
     await expect.poll(() => store.log('deviceId').then((l) => l.length)).toBe(2);
     expect(await pushSubscribed(page)).toEqual({ foreground: 1, opened: 1 });
 
