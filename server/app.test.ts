@@ -40,8 +40,9 @@ describe('serving the app', () => {
     expect(res.status).toBe(200);
     const csp = res.headers.get('Content-Security-Policy') ?? '';
     expect(csp).toContain("default-src 'self'");
-    expect(csp).toMatch(/script-src 'self'( 'sha256-[^']+')?;/);
-    expect(csp).not.toContain('unsafe-eval');
+    // WebAssembly may compile (the barcode decoder); scripts may not be evaluated from text.
+    expect(csp).toMatch(/script-src 'self' 'wasm-unsafe-eval'( 'sha256-[^']+')?;/);
+    expect(csp).not.toContain(" 'unsafe-eval'");
     expect(csp).toContain("object-src 'none'");
     expect(csp).toContain("frame-ancestors 'self'");
     expect(await res.text()).not.toContain('kiv-test-run');

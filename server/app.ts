@@ -70,6 +70,11 @@ export function bankOrigin(s: ServerSettings): string {
   return s.storeRoot || !s.bankPort ? '' : `http://${s.host}:${s.bankPort}`;
 }
 
+/** The stand-in's fake build-your-box site, where it runs; the app frames its pages. */
+export function boxOrigin(s: ServerSettings): string {
+  return s.storeRoot || !s.boxPort ? '' : `http://${s.host}:${s.boxPort}`;
+}
+
 /** `appFile`: the reply is one of the app's own files (or its page), not the store's. */
 type ServerEnv = { Bindings: Partial<HttpBindings>; Variables: { appFile: boolean } };
 
@@ -191,7 +196,7 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
 
   const dist = resolve(s.distDir);
   // Origins the app's frames may show besides data: and https: addresses, one entry each.
-  const frames = [bankOrigin(s)].filter((o) => o !== '');
+  const frames = [bankOrigin(s), boxOrigin(s)].filter((o) => o !== '');
   // Web push: the page asks Firebase for its installation and its push token.
   const connect = s.webPush
     ? ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com']

@@ -6,7 +6,9 @@ describe('the policy for the bank pages', () => {
   it('allows by hash exactly the script that the app writes into the bank form', () => {
     // If the two texts drift apart, the bank form silently stops submitting itself.
     expect(formSubmitScript('frmkivoltapos')).toBe(BANK_FORM_SUBMIT_SCRIPT);
-    expect(contentSecurityPolicy()).toContain(`script-src 'self' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)};`);
+    expect(contentSecurityPolicy()).toContain(
+      `script-src 'self' 'wasm-unsafe-eval' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)};`,
+    );
     expect(contentSecurityPolicy()).not.toMatch(/unsafe-inline'[^;]*;\s*style/);
   });
 
@@ -26,7 +28,7 @@ describe('the policy for the map', () => {
     const without = contentSecurityPolicy();
     const withKey = contentSecurityPolicy({ maps: true });
     for (const name of ['script-src', 'connect-src', 'font-src', 'style-src']) {
-      expect(directive(without, name), name).not.toMatch(/google|gstatic|unsafe-eval/);
+      expect(directive(without, name), name).not.toMatch(/google|gstatic|(?<!wasm-)unsafe-eval/);
     }
     expect(directive(withKey, 'script-src')).toContain('https://*.googleapis.com');
     expect(directive(withKey, 'connect-src')).toContain('https://*.googleapis.com');

@@ -29,8 +29,9 @@ const googleMaps = {
 
 /**
  * The app's Content-Security-Policy: its own origin; frames from data: and https: addresses
- * (bank pages), plus `frames` (the stand-in's fake bank, plain http on this machine); forms may
- * post to the same places. `maps`: the build has a maps key, so the map provider's hosts come in.
+ * (bank pages), plus `frames` (the stand-in's fake bank and build-your-box site, plain http on
+ * this machine); forms may post to the same places. `maps`: the build has a maps key, so the map
+ * provider's hosts come in.
  */
 export function contentSecurityPolicy(
   extra: { frames?: string[]; connect?: string[]; maps?: boolean } = {},
@@ -42,7 +43,8 @@ export function contentSecurityPolicy(
   const list = (xs: string[]) => xs.map((x) => ` ${x}`).join('');
   return [
     "default-src 'self'",
-    `script-src 'self' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)}${list(maps.script)}`,
+    // The barcode decoder is WebAssembly served by the app itself; compiling it needs this source.
+    `script-src 'self' 'wasm-unsafe-eval' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)}${list(maps.script)}`,
     `style-src 'self' 'unsafe-inline'${list(maps.style)}`,
     "img-src 'self' data: blob: https:",
     "media-src 'self' blob: https:",

@@ -42,7 +42,7 @@ const modes: [string, Partial<ServerSettings>][] = [
 ];
 
 function server(mode: Partial<ServerSettings>) {
-  const s = { ...readServerSettings({}), distDir: dist, bankPort: 0, ...mode };
+  const s = { ...readServerSettings({}), distDir: dist, bankPort: 0, boxPort: 0, ...mode };
   const forwarded = !s.testMode;
   const made = createServer(forwarded ? { ...s, storeRoot } : s);
   if (!forwarded)

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { createBank } from '../store/bank';
+import { createBoxSite } from '../store/box';
 import { createServer } from './app';
 import { readServerSettings } from './settings';
 
@@ -29,6 +30,12 @@ if (!existsSync(index) || statSync(index).mtimeMs < sources) {
 if (!s.storeRoot && s.bankPort) {
   serve({ fetch: createBank({ testMode: s.testMode }).fetch, port: s.bankPort, hostname: s.host }, (info) => {
     console.log(`The fake bank of the stand-in answers on http://${s.host}:${info.port}/`);
+  });
+}
+
+if (!s.storeRoot && s.boxPort) {
+  serve({ fetch: createBoxSite().app.fetch, port: s.boxPort, hostname: s.host }, (info) => {
+    console.log(`The fake build-your-box site of the stand-in answers on http://${s.host}:${info.port}/`);
   });
 }
 

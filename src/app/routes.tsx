@@ -51,6 +51,11 @@ const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmChe
 const Contact = lazyPage(async () => (await import('../pages/contact')).FrmContact);
 const Language = lazyPage(async () => (await import('../pages/language')).FrmLanguage);
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
+const SearchPage = lazyPage(async () => (await import('../pages/search')).FrmSearch);
+const MainCategoryPage = lazyPage(async () => (await import('../pages/main_category')).FrmMainCategory);
+const CategoryPage = lazyPage(async () => (await import('../pages/category')).FrmCategory);
+const BrandsPage = lazyPage(async () => (await import('../pages/all_brands')).AllBrands);
+const CreateYourBoxPage = lazyPage(async () => (await import('../pages/create_your_box')).CreateYourBox);
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
 const placeholder = (name: string): RouteSpec => page(() => <Placeholder name={name} />);
@@ -73,12 +78,12 @@ type RouteTable = { [N in RouteName]: (args: RouteArgs[N]) => RouteSpec };
 const routes: RouteTable = {
   '/': () => page(() => <HomeRoute />),
   '/register_intro': () => page(() => <RegisterOrLoginPage theme={themeModel} />),
-  '/brands': () => placeholder('/brands'),
+  '/brands': () => page(() => <BrandsPage />),
   '/login': () => page(() => <LoginPage />),
   '/register': () => placeholder('/register'),
   '/forgot_password': () => placeholder('/forgot_password'),
   '/cart': () => page(() => <ShoppingCart />),
-  '/search': () => placeholder('/search'),
+  '/search': () => page(() => <SearchPage />),
   '/contact': () => page(() => <Contact />),
   '/purchase_completed': () => page(() => <PurchaseCompleted />),
   '/orders': () => page(() => <Orders />),
@@ -86,7 +91,7 @@ const routes: RouteTable = {
   '/settings_language': () => page(() => <Language />),
   [SHOPPING_MODAL_ROUTE]: () => ({ build: () => <RegisterOrLoginSheet />, kind: 'sheet' }),
   '/product': (card) => page(() => <ProductPage card={card} />),
-  '/main_category': () => placeholder('/main_category'),
+  '/main_category': (item) => page(() => <MainCategoryPage item={item} />),
   '/checkout': ([cart, line]) => page(() => <Checkout cart={cart} cartLine={line} />),
   '/checkout_page_v2': ([, pt]) =>
     checkoutPageV2Kind(pt) === 'creditcard'
@@ -99,7 +104,7 @@ const routes: RouteTable = {
     return page(() => <OtherPayment paymentType={pt} flag={false} />);
   },
   '/register_completed': () => placeholder('/register_completed'),
-  '/category': () => placeholder('/category'),
+  '/category': (item) => page(() => <CategoryPage item={item} />),
   '/product_list': (listPage) => page(() => <ProductListPageView page={listPage} />),
   '/gallery': (galery) => ({ build: () => <GalleryPage galery={galery} />, kind: 'fullscreenDialog' }),
 };
@@ -125,7 +130,8 @@ registerPages({
   productById: (id) => <ProductPage id={id} />,
   product: (card) => <ProductPage card={card} />,
   sliderPhotoZoom: (id) => <SlideZoomPage id={id} />,
-  createYourBox: () => <Placeholder name="CreateYourBox" />,
+  createYourBox: (apiKey) => <CreateYourBoxPage apiKey={apiKey} />,
   shoppingCart: (mode) => <ShoppingCart mode={mode} />,
+  search: (searchText) => <SearchPage searchText={searchText} />,
   webViewPay: (html) => <WebViewPayPage html={html} />,
 });

@@ -109,11 +109,32 @@ describe('navigation helpers', () => {
   });
 
   it('video and build-your-box pages log no screen view', () => {
+    kivUser.isLoggedIn = true;
+    kivUser.apiKey = 'k1';
     const { nav, views } = navigator();
     kivRedirectVideoView(nav, 'https://example.test/v.mp4');
     kivRedirectCyb(nav);
     expect(nav.routeNames).toEqual(['/', undefined, undefined]);
     expect(views).toEqual([]);
+  });
+
+  it.each([
+    ['a guest', false, null],
+    ['a guest holding an old key', false, 'old'],
+    ['a customer without a key', true, ''],
+  ])('build-your-box sends %s to sign in instead of a page with an empty key', (_who, loggedIn, key) => {
+    kivUser.isLoggedIn = loggedIn;
+    kivUser.apiKey = key;
+    const { nav } = navigator();
+    kivRedirectCyb(nav);
+    expect(nav.routeNames).toEqual(['/', '/login']);
+  });
+
+  it('a category item without an id opens nothing', () => {
+    const { nav } = navigator();
+    kivRedirectCategory(nav, { ...categoryItemFromId(1, 'category'), id: Number.NaN });
+    kivRedirectCategory(nav, { ...categoryItemFromId(1, 'main_category'), id: undefined as never });
+    expect(nav.routeNames).toEqual(['/']);
   });
 
   it('a checkout page carries cart, payment type, customer type and false', () => {

@@ -71,8 +71,12 @@ export function kivRedirectMainCategory(nav: KivNavigator, item: CategoryItem): 
   void nav.pushNamed('/main_category', item);
 }
 
-/** "main_category" opens the main-category page; every other type the category page. */
+/**
+ * "main_category" opens the main-category page; every other type the category page. An item
+ * without an id (a category link that named none) opens nothing.
+ */
 export function kivRedirectCategory(nav: KivNavigator, item: CategoryItem): void {
+  if (!Number.isSafeInteger(item.id)) return;
   if (item.type === 'main_category') kivRedirectMainCategory(nav, item);
   else void nav.pushNamed('/category', item);
 }
@@ -137,7 +141,15 @@ export function kivRedirectVideoView(nav: KivNavigator, url: string): void {
   void nav.push(() => directPages().videoView(url));
 }
 
-/** The build-your-box page for the key held when the page is built ("" for a guest). */
+/**
+ * The build-your-box page for the signed-in customer's key. A guest has no key to give the box
+ * site and signs in first.
+ */
 export function kivRedirectCyb(nav: KivNavigator): void {
-  void nav.push(() => directPages().createYourBox(kivUser.apiKey ?? ''));
+  const key = kivUser.isLoggedIn ? (kivUser.apiKey ?? '') : '';
+  if (key === '') {
+    kivRedirectLogin(nav);
+    return;
+  }
+  void nav.push(() => directPages().createYourBox(key));
 }

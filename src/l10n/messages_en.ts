@@ -195,6 +195,12 @@ export const messages: MessageMap = {
   tryAgainLater: 'Please try again later',
   retry: 'Try Again',
   back: 'Back',
+  searchDeleteFailed: 'The search could not be deleted. Please try again.',
+  cameraUnavailable: 'The camera could not be opened.',
+  barcodeScan: 'Scan Barcode',
+  cleanSearch: 'Clear search',
+  brandSearch: 'Search brands',
+  cybUnavailable: 'This page cannot be opened right now. Please try again later.',
   payOutcomeUnknown:
     'The outcome of your payment could not be confirmed. Your order may have been placed; please check My Orders.',
   mapUnavailable: 'The address cannot be shown on the map',

@@ -175,6 +175,12 @@ export const messages: MessageMap = {
   tryAgainLater: 'Inténtalo más tarde',
   retry: 'Reintentar',
   back: 'Atrás',
+  searchDeleteFailed: 'No se pudo eliminar la búsqueda. Inténtalo de nuevo.',
+  cameraUnavailable: 'No se pudo abrir la cámara.',
+  barcodeScan: 'Escanear código de barras',
+  cleanSearch: 'Borrar búsqueda',
+  brandSearch: 'Buscar marca',
+  cybUnavailable: 'No se puede abrir esta página ahora. Inténtalo más tarde.',
   payOutcomeUnknown:
     'No se ha podido confirmar el resultado de tu pago. Es posible que tu pedido se haya registrado; consulta Mis pedidos.',
   mapUnavailable: 'No se puede mostrar la dirección en el mapa',

@@ -195,6 +195,12 @@ export const messages: MessageMap = {
   tryAgainLater: 'Veuillez réessayer plus tard',
   retry: 'Réessayer',
   back: 'Retour',
+  searchDeleteFailed: "La recherche n'a pas pu être supprimée. Veuillez réessayer.",
+  cameraUnavailable: "Impossible d'ouvrir l'appareil photo.",
+  barcodeScan: 'Scanner le code-barres',
+  cleanSearch: 'Effacer la recherche',
+  brandSearch: 'Rechercher une marque',
+  cybUnavailable: 'Cette page ne peut pas être ouverte pour le moment. Veuillez réessayer plus tard.',
   payOutcomeUnknown:
     'Le résultat de votre paiement n’a pas pu être confirmé. Votre commande a peut-être été enregistrée ; veuillez vérifier Mes commandes.',
   mapUnavailable: "L'adresse ne peut pas être affichée sur la carte",

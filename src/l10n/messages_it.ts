@@ -175,6 +175,12 @@ export const messages: MessageMap = {
   tryAgainLater: 'Riprova più tardi',
   retry: 'Riprova',
   back: 'Indietro',
+  searchDeleteFailed: 'Impossibile eliminare la ricerca. Riprova.',
+  cameraUnavailable: 'Impossibile aprire la fotocamera.',
+  barcodeScan: 'Scansiona codice a barre',
+  cleanSearch: 'Cancella ricerca',
+  brandSearch: 'Cerca marca',
+  cybUnavailable: 'Al momento non è possibile aprire questa pagina. Riprova più tardi.',
   payOutcomeUnknown:
     'Non è stato possibile conoscere l’esito del pagamento. Il tuo ordine potrebbe essere stato registrato; controlla I miei ordini.',
   mapUnavailable: "Non è possibile mostrare l'indirizzo sulla mappa",

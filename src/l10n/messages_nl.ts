@@ -195,6 +195,12 @@ export const messages: MessageMap = {
   tryAgainLater: 'Probeer het later opnieuw',
   retry: 'Opnieuw proberen',
   back: 'Terug',
+  searchDeleteFailed: 'De zoekopdracht kon niet worden verwijderd. Probeer het opnieuw.',
+  cameraUnavailable: 'De camera kon niet worden geopend.',
+  barcodeScan: 'Barcode scannen',
+  cleanSearch: 'Zoekopdracht wissen',
+  brandSearch: 'Merk zoeken',
+  cybUnavailable: 'Deze pagina kan nu niet worden geopend. Probeer het later opnieuw.',
   payOutcomeUnknown:
     'De uitkomst van uw betaling kon niet worden vastgesteld. Uw bestelling is mogelijk geplaatst; controleer Mijn bestellingen.',
   mapUnavailable: 'Het adres kan niet op de kaart worden getoond',

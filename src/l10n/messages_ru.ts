@@ -194,6 +194,12 @@ export const messages: MessageMap = {
   tryAgainLater: 'Попробуйте позже',
   retry: 'Повторить',
   back: 'Назад',
+  searchDeleteFailed: 'Не удалось удалить запрос. Попробуйте ещё раз.',
+  cameraUnavailable: 'Не удалось открыть камеру.',
+  barcodeScan: 'Сканировать штрихкод',
+  cleanSearch: 'Очистить поиск',
+  brandSearch: 'Поиск бренда',
+  cybUnavailable: 'Сейчас эту страницу открыть нельзя. Попробуйте позже.',
   payOutcomeUnknown:
     'Не удалось узнать результат оплаты. Ваш заказ мог быть оформлен; пожалуйста, проверьте раздел «Мои заказы».',
   mapUnavailable: 'Адрес невозможно показать на карте',

@@ -195,6 +195,12 @@ export const messages: MessageMap = {
   tryAgainLater: 'Lütfen daha sonra tekrar deneyiniz',
   retry: 'Tekrar Dene',
   back: 'Geri',
+  searchDeleteFailed: 'Arama silinemedi. Lütfen tekrar deneyiniz.',
+  cameraUnavailable: 'Kamera açılamadı.',
+  barcodeScan: 'Barkod Okut',
+  cleanSearch: 'Aramayı temizle',
+  brandSearch: 'Marka ara',
+  cybUnavailable: 'Bu sayfa şu anda açılamıyor. Lütfen daha sonra tekrar deneyiniz.',
   payOutcomeUnknown:
     'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
   mapUnavailable: 'Adres haritada gösterilemiyor',

@@ -147,6 +147,20 @@ describe('content of the stand-in', () => {
     expect((await Groups.getGroups()).every((g) => g.title !== null)).toBe(true);
   });
 
+  it('finds a product by its barcode, and only that product', async () => {
+    const p = products[7];
+    const r = await KivRepoProducts.getProductList(ProductListSearch.usual({ search: p.barcode }));
+    expect(r.data.map((c) => c.id)).toEqual([p.id]);
+    expect(p.barcode).toMatch(/^\d{13}$/);
+  });
+
+  it('lists brands without products too, with a count of 0', async () => {
+    const list: BrandsModel[] = [];
+    await Brands.getBrands(list);
+    expect(list.length).toBeGreaterThanOrEqual(20);
+    expect(list.find((b) => b.title === 'İstanbul Örme')?.qty).toBe(0);
+  });
+
   it('keeps the search history per key: searched terms come first, a deleted one goes', async () => {
     await KivRepoProducts.getProductList(ProductListSearch.usual({ search: 'Şal' }));
     expect((await KivRepoSearches.getSearchTerms())[0].text).toBe('Şal');

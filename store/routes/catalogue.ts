@@ -13,6 +13,7 @@ import {
   defaultSearches,
   fileUrl,
   findProduct,
+  findProductByBarcode,
   findProductByCode,
   groupJson,
   groups,
@@ -163,13 +164,18 @@ export function registerCatalogue({ app, state }: StoreArea): void {
       const groupId = intField(f.group_id, 0);
       const except = new Set((f.except_product_ids ?? '').split(/[,;]/).map((x) => Number(x.trim())));
       const needle = lower(search);
+      // A scanned barcode names one product exactly.
+      const scanned = findProductByBarcode(search);
       base = products.filter(
         (p) =>
           (categoryId === 0 || p.categoryId === categoryId || p.mainCategoryId === categoryId) &&
           (brandId === 0 || p.brandId === brandId) &&
           (groupId === 0 || p.groupIds.includes(groupId)) &&
           !except.has(p.id) &&
-          (needle === '' || lower(p.title).includes(needle) || lower(String(p.code)).includes(needle)) &&
+          (needle === '' ||
+            p === scanned ||
+            lower(p.title).includes(needle) ||
+            lower(String(p.code)).includes(needle)) &&
           (f.is_favorited_list !== 'true' || me.favourites.has(p.id)),
       );
       if (search !== '')

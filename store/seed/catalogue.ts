@@ -33,6 +33,8 @@ export interface SeedProduct {
   id: number;
   /** Product code, shown as "#code"; a few travel as JSON numbers. */
   code: string | number;
+  /** The EAN-13 barcode printed on the product; a search for it finds the product. */
+  barcode: string;
   title: string;
   subtitle2: string;
   description: string;
@@ -119,7 +121,25 @@ export const brands: SeedBrand[] = [
   { id: 4, title: 'Kuzey', image: 'img/brand-kuzey.svg' },
   { id: 5, title: 'Mira Moda', image: 'img/brand-mira.svg' },
   { id: 12, title: 'Bahar', image: 'img/brand-bahar.svg' },
+  // Brands without products yet: enough names to search, several with Turkish capitals (İ, I, Ş, Ç).
+  { id: 20, title: 'İstanbul Örme', image: 'img/brand-istanbul.svg' },
+  { id: 21, title: 'ISPARTA HALI', image: 'img/brand-isparta.svg' },
+  { id: 22, title: 'Işıltı Moda', image: 'img/brand-isilti.svg' },
+  { id: 23, title: 'İzmir Pamuk', image: 'img/brand-izmir.svg' },
+  { id: 24, title: 'Çınar Ev', image: 'img/brand-cinar.svg' },
+  { id: 25, title: 'Şahin Deri', image: 'img/brand-sahin.svg' },
+  { id: 26, title: 'Güneş Tekstil', image: 'img/brand-gunes.svg' },
+  { id: 27, title: 'Öykü Çocuk', image: 'img/brand-oyku.svg' },
+  { id: 28, title: 'Ulus Triko', image: 'img/brand-ulus.svg' },
+  { id: 29, title: 'Defne', image: 'img/brand-defne.svg' },
+  { id: 30, title: 'Akdeniz Keten', image: 'img/brand-akdeniz.svg' },
+  { id: 31, title: 'Karadeniz Yün', image: 'img/brand-karadeniz.svg' },
+  { id: 32, title: 'Ilgaz', image: 'img/brand-ilgaz.svg' },
+  { id: 33, title: 'Pera Butik', image: 'img/brand-pera.svg' },
 ];
+
+/** The brands that the demo products are spread over. */
+const productBrands = brands.slice(0, 6);
 
 export const groups: SeedGroup[] = [
   {
@@ -197,6 +217,12 @@ const unsafeFeaturesHtml =
   '<p>Özel seri.</p><script>window.__kivInjected = true;</script>' +
   '<p><a href="javascript:window.__kivInjected=true">Detaylar</a> <img src="x" onerror="window.__kivInjected=true"></p>';
 
+/** The twelve digits with the EAN-13 check digit after them. */
+export function ean13(twelve: string): string {
+  const sum = [...twelve].reduce((s, d, i) => s + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  return twelve + String((10 - (sum % 10)) % 10);
+}
+
 function makeProducts(): SeedProduct[] {
   const list: SeedProduct[] = [];
   for (let i = 0; i < 72; i++) {
@@ -209,7 +235,7 @@ function makeProducts(): SeedProduct[] {
     const price = Math.round((49.9 + ((i * 37) % 400) + (i % 2 ? 0.5 : 0)) * 100) / 100;
     const discounted = i % 5 === 2;
     const oldPrice = discounted ? Math.round(price * 1.2 * 10) / 10 : 0;
-    const brandId = brands[i % brands.length].id;
+    const brandId = productBrands[i % productBrands.length].id;
     const groupIds = [1 + (i % 4), ...(i % 3 === 0 ? [2] : [])].filter((v, k, a) => a.indexOf(v) === k);
 
     let variants: SeedVariant[];
@@ -259,6 +285,7 @@ function makeProducts(): SeedProduct[] {
     list.push({
       id,
       code: i === 41 ? 42 : `LMR-${id}`,
+      barcode: ean13(`86900000${id}`),
       title,
       subtitle2: i % 4 === 0 ? 'Hızlı kargo' : '',
       description: `${title} açıklaması`,
@@ -331,6 +358,11 @@ export const products: SeedProduct[] = makeProducts();
 export function findProduct(id: number | string): SeedProduct | undefined {
   const n = typeof id === 'number' ? id : Number(id);
   return products.find((p) => p.id === n);
+}
+
+export function findProductByBarcode(code: string): SeedProduct | undefined {
+  const c = code.trim();
+  return c === '' ? undefined : products.find((p) => p.barcode === c);
 }
 
 export function findProductByCode(code: string): SeedProduct | undefined {

@@ -4,6 +4,7 @@ import { test as base, type Page } from '@playwright/test';
 import { createServer } from '../../server/app';
 import { readServerSettings } from '../../server/settings';
 import { createBank } from '../../store/bank';
+import { BOX_PATH, type BoxVisit, createBoxSite } from '../../store/box';
 import type { FailRule, LogEntry } from '../../store/state';
 
 /** Drives the stand-in store of one worker's server. */
@@ -39,7 +40,7 @@ export class StoreControl {
   }
 }
 
-type WorkerFixtures = { server: { base: string } };
+type WorkerFixtures = { server: { base: string; boxOrigin: string; boxVisits: BoxVisit[] } };
 type TestFixtures = { store: StoreControl; app: Page };
 
 /** Each worker runs its own server on the stand-in store, so tests never share its state. */
@@ -49,20 +50,31 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // The fake bank of the 3-D Secure pages runs beside it, on an origin of its own.
       const bank = serve({ fetch: createBank({ testMode: true }).fetch, port: 0, hostname: '127.0.0.1' });
       await new Promise<void>((r) => bank.once('listening', () => r()));
+      // So does the fake build-your-box site, on a third.
+      const boxSite = createBoxSite();
+      const box = serve({ fetch: boxSite.app.fetch, port: 0, hostname: '127.0.0.1' });
+      await new Promise<void>((r) => box.once('listening', () => r()));
+      const boxPort = (box.address() as AddressInfo).port;
       const settings = {
         ...readServerSettings({}),
         testMode: true,
         storeRoot: '',
         distDir: process.env.DIST_DIR ?? 'dist',
         bankPort: (bank.address() as AddressInfo).port,
+        boxPort,
       };
       const { app } = createServer(settings);
       const srv = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
       await new Promise<void>((r) => srv.once('listening', () => r()));
       const port = (srv.address() as AddressInfo).port;
-      await use({ base: `http://127.0.0.1:${port}` });
+      await use({
+        base: `http://127.0.0.1:${port}`,
+        boxOrigin: `http://127.0.0.1:${boxPort}`,
+        boxVisits: boxSite.visits,
+      });
       srv.close();
       bank.close();
+      box.close();
     },
     { scope: 'worker' },
   ],
@@ -81,3 +93,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export const expect = test.expect;
+
+/** The base address of the run's fake build-your-box site (the app's setting, for test runs). */
+export const boxBase = (origin: string) => `${origin}${BOX_PATH}`;

@@ -27,9 +27,11 @@ test('the home page draws the blocks of the store list in order', async ({ page 
   // Every block of the list has its place, in the server's order; unknown types are 1 pixel.
   const types = await list.locator(':scope > .kiv-entry').count();
   expect(types).toBeGreaterThan(15);
-  await list.evaluate((el) => {
-    el.closest('.page-body')?.scrollTo(0, 1e6);
-  });
+  // Down the list a block at a time: a block mounts once it comes near the viewport, so a jump to
+  // the end would leave those in the middle unmounted (how many depends on the blocks' heights).
+  const entries = list.locator(':scope > .kiv-entry');
+  for (let i = 0; i < types; i++)
+    await entries.nth(i).evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await expect(page.getByText('Lomira ile güvenli alışveriş')).toBeVisible();
   const drawn = await list.locator('[data-block]').evaluateAll((els) =>
     els.map((e) => ({

@@ -194,14 +194,35 @@ describe('visited products', () => {
     expect([v.visitedProducts, notified]).toEqual([[], 1]);
   });
 
-  it('loads the stored cards in order, and a second load appends them again', async () => {
+  it('loads the stored cards in order, and a second load (a new home page) adds no copies', async () => {
     await store([fullCard(1), fullCard(2), fullCard(3)]);
     const v = new VisitedProductsProvider();
     await v.addBox();
     expect(v.visitedProducts.map((c) => c.id)).toEqual([1, 2, 3]);
     await v.addBox();
-    expect(v.visitedProducts.map((c) => c.id)).toEqual([1, 2, 3, 1, 2, 3]);
+    expect(v.visitedProducts.map((c) => c.id)).toEqual([1, 2, 3]);
     expect(v.visitedProducts[0]).toEqual(fullCard(1));
+  });
+
+  it('holds each product once, newest first, across visits, new home pages and a new start', async () => {
+    const v = new VisitedProductsProvider();
+    await v.addBox();
+    for (const id of [1, 2, 3]) await v.addVisited(fullCard(id));
+    // The home page is built anew (back to "/") and loads the stored list again.
+    await v.addBox();
+    await v.addVisited(fullCard(2));
+    await v.addBox();
+    expect(v.visitedProducts.map((c) => c.id)).toEqual([2, 3, 1]);
+    const next = new VisitedProductsProvider();
+    await next.addBox();
+    expect(next.visitedProducts.map((c) => c.id)).toEqual([2, 3, 1]);
+  });
+
+  it('reads a list stored with copies (as older versions kept it) once each', async () => {
+    await store([fullCard(3), fullCard(2), fullCard(1), fullCard(2), fullCard(1)]);
+    const v = new VisitedProductsProvider();
+    await v.addBox();
+    expect(v.visitedProducts.map((c) => c.id)).toEqual([3, 2, 1]);
   });
 
   it('keeps nothing of a damaged list', async () => {

@@ -12,8 +12,10 @@ export class VisitedProductsProvider extends ChangeNotifier {
   visitedProducts: ProductCard[] = [];
 
   /**
-   * Appends the stored list (a second call appends it again) and notifies. The stored list is
-   * decoded whole first, so a damaged one adds nothing; the box is closed either way.
+   * Adds the stored list after the products already held and notifies. Each product is kept once
+   * (a new home page loads the stored list again, which must not double it), at most the newest
+   * 20. The stored list is decoded whole first, so a damaged one adds nothing; the box is closed
+   * either way.
    */
   async addBox(): Promise<void> {
     const box = await openBox(PRODUCTS_BOX);
@@ -21,7 +23,7 @@ export class VisitedProductsProvider extends ChangeNotifier {
       if (box.containsKey(PRODUCTS_LIST_KEY)) {
         const stored = box.get(PRODUCTS_LIST_KEY);
         if (!Array.isArray(stored)) throw new Error(`"${PRODUCTS_LIST_KEY}" does not hold a list`);
-        this.visitedProducts.push(...(stored as ProductCard[]));
+        this.visitedProducts = onceEach([...this.visitedProducts, ...(stored as ProductCard[])]);
       }
     } finally {
       await box.close();
@@ -34,10 +36,7 @@ export class VisitedProductsProvider extends ChangeNotifier {
    * list, so that the visited strip can fill on the next start.
    */
   async addVisited(card: ProductCard): Promise<void> {
-    this.visitedProducts = [card, ...this.visitedProducts.filter((p) => p.id !== card.id)].slice(
-      0,
-      VISITED_LIMIT,
-    );
+    this.visitedProducts = onceEach([card, ...this.visitedProducts]);
     this.notifyListeners();
     const box = await openBox(PRODUCTS_BOX);
     try {
@@ -46,4 +45,17 @@ export class VisitedProductsProvider extends ChangeNotifier {
       await box.close();
     }
   }
+}
+
+/** The first entry of each product, in order, at most `VISITED_LIMIT`. */
+function onceEach(list: ProductCard[]): ProductCard[] {
+  const seen = new Set<number | null>();
+  const out: ProductCard[] = [];
+  for (const p of list) {
+    if (seen.has(p.id)) continue;
+    seen.add(p.id);
+    out.push(p);
+    if (out.length === VISITED_LIMIT) break;
+  }
+  return out;
 }

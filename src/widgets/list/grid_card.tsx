@@ -13,6 +13,8 @@ import { useScreen } from '../kivbuilder/src/screen';
 import { KivBuilderImage } from '../kivbuilder/src/widgets/kivimage';
 import { KivProductCard } from '../product_card/kiv_product_card';
 import { ShimmerEffect } from '../shimmer';
+import { GridHeader } from './grid_header';
+import type { GridHeaderApi } from './grid_header_model';
 import { RetryPanel } from './retry_panel';
 import './list.css';
 import { useFirstLoad } from '../../helper/use_first_load';
@@ -82,14 +84,7 @@ function ListEmpty() {
 
 type Failure = { step: 'filters' | 'first' } | { step: 'page' };
 
-/** What the header row above the grid (sort and filters) reads and drives. */
-export interface GridHeaderApi {
-  search: ProductListSearch;
-  result: ProductListResult;
-  filters: Filters[];
-  /** Starts the list again from page 1 for the changed query; replies of the old one are dropped. */
-  reload: (withFilters?: boolean) => void;
-}
+export type { GridHeaderApi } from './grid_header_model';
 
 /**
  * The paged product grid: loads the filter groups and the first page of the query, then the
@@ -99,11 +94,11 @@ export interface GridHeaderApi {
 export function KivListGridCard({
   search,
   title = '',
-  header: headerRow,
+  header: headerRow = (grid) => <GridHeader grid={grid} />,
 }: {
   search: ProductListSearch;
   title?: string;
-  /** The header row; an empty row keeps its place until it is given. */
+  /** The header row: sort and filters unless a screen gives another. */
   header?: (grid: GridHeaderApi) => ReactNode;
 }) {
   const screen = useScreen();
@@ -121,6 +116,8 @@ export function KivListGridCard({
   const generation = useRef(0);
   const loadingRef = useRef(false);
   const pagingOn = useRef(false);
+  const filtersFromReply = useRef(false);
+  const reloaded = useRef(false);
   const resultRef = useRef(result);
   resultRef.current = result;
 
@@ -163,6 +160,7 @@ export function KivListGridCard({
       setLoading(false);
       setFirstLoad(false);
       if (next.data.length === reply.data.length) setWidgets(reply.widgets);
+      if (filtersFromReply.current && next.data.length === reply.data.length) setFilters(reply.filters);
     });
     return true;
   };
@@ -184,13 +182,14 @@ export function KivListGridCard({
     }
   };
 
-  const loadSequence = async (from: 'filters' | 'first') => {
+  const loadSequence = async (from: 'filters' | 'first'): Promise<boolean> => {
     const gen = generation.current;
-    if (from === 'filters' && !(await getFilters())) return;
+    if (from === 'filters' && !(await getFilters())) return false;
     // A newer query has started its own sequence.
-    if (gen !== generation.current) return;
-    if (!(await getList())) return;
+    if (gen !== generation.current) return false;
+    if (!(await getList())) return false;
     pagingOn.current = true;
+    return true;
   };
 
   // The loading sequence runs once per grid, after its first commit, not each time its page
@@ -221,8 +220,10 @@ export function KivListGridCard({
       nextPage();
   };
 
-  const reload = (withFilters = false) => {
+  const reload = (filters: 'keep' | 'request' | 'reply' = 'keep') => {
     generation.current++;
+    reloaded.current = true;
+    filtersFromReply.current = filters === 'reply';
     ProductListSearch.setPage(search);
     const empty = ProductListResult.empty();
     resultRef.current = empty;
@@ -233,7 +234,7 @@ export function KivListGridCard({
     // The new list starts at its top.
     scroller.current?.scrollTo?.(0, 0);
     setRange({ from: 0, to: 6 });
-    void loadSequence(withFilters ? 'filters' : 'first');
+    return loadSequence(filters === 'request' ? 'filters' : 'first');
   };
 
   const retry = () => {
@@ -245,7 +246,7 @@ export function KivListGridCard({
   const products = result.data;
   const header = (
     <div className="kiv-grid-header" data-testid="grid-header">
-      {headerRow?.({ search, result, filters, reload })}
+      {headerRow?.({ search, result, filters, loading: firstLoad, reload })}
     </div>
   );
   const blocks = headerBlocks(widgets, title, search, screen);
@@ -294,9 +295,20 @@ export function KivListGridCard({
       </>
     );
   } else if (failure) {
-    body = <RetryPanel onRetry={retry} testId="grid-retry" />;
+    body = (
+      <>
+        {reloaded.current && header}
+        <RetryPanel onRetry={retry} testId="grid-retry" />
+      </>
+    );
   } else if (firstLoad) {
-    body = <ShimmerEffect mode="products" />;
+    // After a sort or filter the header stays, so that the customer may choose again at once.
+    body = (
+      <>
+        {reloaded.current && header}
+        <ShimmerEffect mode="products" />
+      </>
+    );
   } else {
     body = (
       <div className="kiv-list-empty-column">

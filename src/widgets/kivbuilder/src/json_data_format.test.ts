@@ -139,6 +139,18 @@ describe('the dispatcher', () => {
     ['FASTREGISTER takes no parameters', 'FASTREGISTER', {}, { type: 'FASTREGISTER' }],
     ['VISITEDPRODUCTS takes no parameters', 'VISITEDPRODUCTS', {}, { type: 'VISITEDPRODUCTS' }],
     ['STORY keeps its params', 'STORY', { list: [] }, { type: 'STORY', params: { list: [] } }],
+    [
+      'SEARCH half the screen height high, its bar 10 above the lower edge',
+      'SEARCH',
+      { url: 'https://x/s.svg' },
+      { type: 'SEARCH', url: 'https://x/s.svg', height: 400, hintText: null, bottom: 10 },
+    ],
+    [
+      'SEARCH with "bottom" 40 puts its bar 20 above the edge',
+      'SEARCH',
+      { url: 'u', height_percent: 0.25, hint_text: 'Ara', bottom: 40 },
+      { type: 'SEARCH', height: 200, hintText: 'Ara', bottom: 20 },
+    ],
   ])('%s', (_what, type, params, expected) => {
     expect(plan(type, params)).toMatchObject(expected);
   });
@@ -183,6 +195,8 @@ describe('the dispatcher', () => {
     ['CAROUSEL with a text category id', 'CAROUSEL', { category_id: '30' }],
     ['TABBEDGRID without tabs', 'TABBEDGRID', { tab_list: [] }],
     ['TABBEDGRID with a tab lacking its search', 'TABBEDGRID', { tab_list: [{ tab: 'a' }] }],
+    ['SEARCH without its picture', 'SEARCH', { hint_text: 'a' }],
+    ['SEARCH with a text height', 'SEARCH', { url: 'u', height_percent: '0.5' }],
   ])('%s fails that block alone', (_what, type, params) => {
     const doc = KivWidgets.fromJson(
       JSON.stringify({

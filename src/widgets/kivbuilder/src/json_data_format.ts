@@ -142,8 +142,10 @@ export type BlockPlan =
       query: ProductListSearch;
       params: JsonObject;
     }
+  /** The search block: a picture with a search bar over it, `bottom` above its lower edge. */
+  | { type: 'SEARCH'; url: string; height: number; hintText: string | null; bottom: number }
   | {
-      type: 'VIDEOLIST' | 'STORY' | 'TIMEIMAGE' | 'YOUTUBE' | 'SEARCH' | 'FASTREGISTER' | 'VISITEDPRODUCTS';
+      type: 'VIDEOLIST' | 'STORY' | 'TIMEIMAGE' | 'YOUTUBE' | 'FASTREGISTER' | 'VISITEDPRODUCTS';
       params: JsonObject;
     }
   | { type: 'UNKNOWN' }
@@ -230,11 +232,21 @@ function readPlan(block: KivWidgetData, screen: Screen): BlockPlan {
       const query = ProductListSearch.fromJson(new Reader(first[0], `${record}.tab_list[0]`));
       return { type: 'TABBEDGRID', tabs, query, params: p };
     }
+    case 'SEARCH': {
+      if (!r.has('url')) throw new ReplyFormatError(record, 'url', 'string', 'missing');
+      const bottom = r.doubleOrNull('bottom');
+      return {
+        type: 'SEARCH',
+        url: r.str('url'),
+        height: screen.height * r.double('height_percent', 0.5),
+        hintText: r.strOrNull('hint_text'),
+        bottom: bottom === null ? 10 : bottom / 2,
+      };
+    }
     case 'VIDEOLIST':
     case 'STORY':
     case 'TIMEIMAGE':
     case 'YOUTUBE':
-    case 'SEARCH':
     case 'FASTREGISTER':
     case 'VISITEDPRODUCTS':
       return { type: block.type, params: p };

@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { KivCarouselProduct } from '../../carousel/kiv_carousel_product';
+import { SearchImage } from '../../search_image';
+import { VisitedProducts } from '../../visitedt_products';
 import { type BlockPlan, type KivWidgetData, planBlock, type Screen } from './json_data_format';
 import { KivBuilderImage } from './widgets/kivimage';
 import { KivBuilderImageList } from './widgets/kivimagelist';
@@ -45,6 +47,12 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
           categoryId={plan.categoryId}
         />
       );
+    case 'SEARCH':
+      return (
+        <SearchImage url={plan.url} height={plan.height} hintText={plan.hintText} bottom={plan.bottom} />
+      );
+    case 'VISITEDPRODUCTS':
+      return <VisitedProducts />;
     case 'FAILED':
       console.warn(`content block ${plan.blockType} cannot be read: ${plan.error.message}`);
       return <EmptyBox type={plan.blockType} />;
@@ -56,10 +64,8 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
     case 'VIDEOLIST':
     case 'FASTREGISTER':
     case 'STORY':
-    case 'VISITEDPRODUCTS':
     case 'TIMEIMAGE':
     case 'YOUTUBE':
-    case 'SEARCH':
     case 'TABBEDGRID':
       return <EmptyBox type={plan.type} />;
     case 'UNKNOWN':
