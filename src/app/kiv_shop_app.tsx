@@ -10,7 +10,6 @@ import { applyTheme } from '../themes/apply_theme';
 import '../themes/fonts';
 import '../themes/kiv_theme.css';
 import { SnackBarHost } from '../widgets/snackbar_widget';
-import { TopBannerHost } from '../widgets/top_banner';
 import { getColors } from './get_colors';
 import { KivNavigator, NavigatorView } from './navigator';
 import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from './notifiers';
@@ -92,7 +91,6 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
         <KivLocalizationsContext.Provider value={l10n ?? new KivLocalizations('tr')}>
           <NavigatorView navigator={navigator} />
           <SnackBarHost />
-          <TopBannerHost />
         </KivLocalizationsContext.Provider>
       </RootStateContext.Provider>
     </NotifiersProvider>

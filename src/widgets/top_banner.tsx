@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
 import './top_banner.css';
 
 // An information banner at the top of the screen (a push message of the kind "default"): blue,
 // white text, at most two lines. A tap or a new banner takes it away; otherwise it leaves by itself.
+// Its layer is mounted on the first banner, so that the app's first screen carries none of it.
 
 export const TOP_BANNER_MS = 4000;
 
@@ -27,7 +29,15 @@ export function hideTopBanner(): void {
   set(null);
 }
 
+let mounted = false;
+
 export function showTopBanner(text: string): void {
+  if (!mounted) {
+    mounted = true;
+    const layer = document.createElement('div');
+    document.body.append(layer);
+    createRoot(layer).render(<TopBannerHost />);
+  }
   hideTopBanner();
   const banner = { id: nextId++, text };
   set(banner);
@@ -41,7 +51,7 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
-/** Mounted once by the root, beside the snack bar's host. */
+/** The banner's layer, over every page. */
 export function TopBannerHost() {
   const banner = useSyncExternalStore(
     subscribe,
