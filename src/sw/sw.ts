@@ -16,6 +16,9 @@ import { type RelayHost, type RelayWindow, relayNotificationClick, relayPush } f
 interface ExtendableEvent extends Event {
   waitUntil(p: Promise<unknown>): void;
 }
+interface InstallEvent extends ExtendableEvent {
+  addRoutes?: (rules: { condition: unknown; source: 'network' }[]) => Promise<void>;
+}
 interface FetchEvent extends ExtendableEvent {
   request: Request;
   respondWith(r: Promise<Response>): void;
@@ -38,7 +41,8 @@ interface WorkerScope {
     claim(): Promise<void>;
   };
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'install' | 'activate', l: (e: ExtendableEvent) => void): void;
+  addEventListener(type: 'install', l: (e: InstallEvent) => void): void;
+  addEventListener(type: 'activate', l: (e: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', l: (e: FetchEvent) => void): void;
   addEventListener(type: 'push', l: (e: PushEvent) => void): void;
   addEventListener(type: 'notificationclick', l: (e: NotificationEvent) => void): void;
@@ -64,7 +68,16 @@ const images = new ImageCache({
   fetch: (req) => fetch(req),
 });
 
-worker.addEventListener('install', () => {
+worker.addEventListener('install', (e) => {
+  // Everything but pictures goes straight to the network, without a stop in this worker: a fetch
+  // handler would otherwise hold up every store request of the app by a round trip through it.
+  // Browsers without routes still pass those requests through the handler below, untouched.
+  if (e.addRoutes)
+    e.waitUntil(
+      e
+        .addRoutes([{ condition: { not: { requestDestination: 'image' } }, source: 'network' }])
+        .catch(() => {}),
+    );
   void worker.skipWaiting();
 });
 

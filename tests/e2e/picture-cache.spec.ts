@@ -63,8 +63,17 @@ test('a returning customer gets the home pictures from the cache, and the store 
   expect(paths.length).toBeGreaterThan(3);
   expect(new Set(paths).size).toBe(paths.length);
   expect(await pictureLog(store, before)).toEqual([]);
-  // The API replies are never kept: each visit asked the store.
+  // The API replies are never kept: each visit asked the store, and went to it past the worker.
   expect(await store.log('kivbuilder_main')).toHaveLength(3);
+  const route = await page.evaluate(
+    () =>
+      (
+        performance.getEntriesByType('resource').find((r) => r.name.endsWith('/kivpanel/kivbuilder_main')) as
+          | (PerformanceResourceTiming & { workerMatchedSourceType?: string })
+          | undefined
+      )?.workerMatchedSourceType,
+  );
+  expect(route).toBe('network');
 });
 
 test('a picture past its lifetime is revalidated with its ETag and answered with 304', async ({
