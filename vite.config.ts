@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { build as esbuild } from 'esbuild';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { countryCataloguePlugin } from './tools/country_catalogue';
 
 /** The service worker, bundled on its own (one classic script) from src/sw/sw.ts. */
 async function bundleServiceWorker(env: Record<string, string>, minify: boolean): Promise<string> {
@@ -44,7 +45,7 @@ function serviceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), countryCataloguePlugin(), serviceWorker()],
   envPrefix: 'VITE_',
   build: {
     outDir: 'dist',

@@ -197,11 +197,12 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
   const dist = resolve(s.distDir);
   // Origins the app's frames may show besides data: and https: addresses, one entry each.
   const frames = [bankOrigin(s), boxOrigin(s)].filter((o) => o !== '');
+  const embeds = [s.videoEmbedOrigin].filter((o) => o !== '');
   // Web push: the page asks Firebase for its installation and its push token.
   const connect = s.webPush
     ? ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com']
     : [];
-  const csp = contentSecurityPolicy({ frames, connect, maps: s.mapsKeySet });
+  const csp = contentSecurityPolicy({ frames, connect, maps: s.mapsKeySet, embeds });
   app.get('*', async (c) => {
     let path: string;
     try {

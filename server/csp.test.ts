@@ -19,6 +19,14 @@ describe('the policy for the bank pages', () => {
     expect(directive('form-action')).toBe("form-action 'self' https: http://127.0.0.1:4001");
     expect(directive('script-src')).not.toContain('unsafe-inline');
   });
+
+  it('lets the embed origin of the video site into frames, and nowhere else', () => {
+    const p = contentSecurityPolicy({ embeds: ['https://www.youtube-nocookie.com'] });
+    const directive = (name: string) => p.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+    expect(directive('frame-src').split(' ')).toContain('https://www.youtube-nocookie.com');
+    expect(directive('form-action')).not.toContain('youtube');
+    expect(directive('connect-src')).not.toContain('youtube');
+  });
 });
 
 describe('the policy for the map', () => {

@@ -34,10 +34,11 @@ const googleMaps = {
  * provider's hosts come in.
  */
 export function contentSecurityPolicy(
-  extra: { frames?: string[]; connect?: string[]; maps?: boolean } = {},
+  extra: { frames?: string[]; connect?: string[]; maps?: boolean; embeds?: string[] } = {},
 ): string {
   const maps = extra.maps ? googleMaps : { script: [], style: [], font: [], connect: [] };
-  const frames = ["'self'", 'data:', 'https:', ...(extra.frames ?? [])];
+  // `embeds`: the video site's embedded player, a frame only (no form posts to it).
+  const frames = ["'self'", 'data:', 'https:', ...(extra.frames ?? []), ...(extra.embeds ?? [])];
   const forms = ["'self'", 'https:', ...(extra.frames ?? [])];
   const connect = ["'self'", ...(extra.connect ?? []), ...maps.connect];
   const list = (xs: string[]) => xs.map((x) => ` ${x}`).join('');

@@ -57,7 +57,9 @@ describe.each(modes)('policies when %s', (_mode, mode) => {
       const res = await server(mode).request(path);
       expect(res.status).toBe(200);
       expect(res.headers.get('Content-Type')).toContain('text/html');
-      expect(res.headers.get('Content-Security-Policy')).toBe(contentSecurityPolicy());
+      // The video site's embed origin is a frame of the app's policy by default.
+      const embeds = [readServerSettings({}).videoEmbedOrigin];
+      expect(res.headers.get('Content-Security-Policy')).toBe(contentSecurityPolicy({ embeds }));
       expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
     },
   );

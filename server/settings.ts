@@ -26,6 +26,8 @@ export interface ServerSettings {
   verifyRateWindowMs: number;
   /** The build has a maps key (VITE_MAPS_KEY): the policy lets the map provider's scripts in. */
   mapsKeySet: boolean;
+  /** The video site's embed origin (the app's VITE_VIDEO_EMBED_ORIGIN), let into frames. */
+  videoEmbedOrigin: string;
 }
 
 /** A whole number of at least `min` from the environment; anything else keeps the default. */
@@ -52,5 +54,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     verifyRateLimit: count(env.VERIFY_RATE_LIMIT, 5),
     verifyRateWindowMs: count(env.VERIFY_RATE_WINDOW_MS, 60_000),
     mapsKeySet: (env.VITE_MAPS_KEY ?? '') !== '',
+    videoEmbedOrigin: env.VIDEO_EMBED_ORIGIN ?? 'https://www.youtube-nocookie.com',
   };
 }

@@ -3,6 +3,7 @@ import { areas } from './areas';
 import { makeBanner, makeImage, pictureReply } from './images';
 import type { StoreApp, StoreArea, StoreEnv } from './kit';
 import { type FailRule, StoreState } from './state';
+import { registerVideoSite } from './video_site';
 
 export interface StoreOptions {
   /** Offers the control routes under "/__store/" (reset, failures, request log, config). */
@@ -67,6 +68,7 @@ export function createStore(opts: StoreOptions = {}): { app: Hono<StoreEnv>; sta
   for (const register of areas) register({ app: api, state, fileUrl });
 
   app.route('/kivpanel', api);
+  registerVideoSite(app);
 
   if (opts.testMode) {
     app.post('/__store/reset', (c) => {

@@ -8,6 +8,7 @@ import { registerBuilder } from './routes/builder';
 import { registerTheme } from './routes/theme';
 import { registerAccount } from './routes/account';
 import { registerUser } from './routes/user';
+import { registerBlocks } from './routes/blocks';
 import { registerMaps } from './routes/maps';
 
 // Every area of the stand-in registers its endpoints here, one line each.
@@ -20,6 +21,7 @@ export const areas: ((a: StoreArea) => void)[] = [
   registerCart,
   registerCheckout,
   registerCatalogue,
+  registerBlocks,
   registerMaps,
   registerPayments,
   // New areas go above this line.

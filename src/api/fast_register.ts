@@ -5,21 +5,23 @@ import { formBody } from './client/kivhttp';
 export const FastRegisterService = {
   /**
    * Posts the fast-register fields to our own server, which adds the verification host's fixed
-   * header values (they never reach the browser) and forwards them. The reply is not read and
-   * every failure is dropped.
+   * header values (they never reach the browser) and forwards them. Answers whether the host took
+   * the request (a 2xx status); the reply's body is not read and no failure is raised. A record
+   * with an unset field sends nothing.
    */
-  async getKdv(f: Partial<FastRegister>): Promise<void> {
+  async getKdv(f: Partial<FastRegister>): Promise<boolean> {
     try {
       const body = fastRegisterToMap(f);
-      if (!body) return;
-      await fetch(settings.verifyUrl, {
+      if (!body) return false;
+      const res = await fetch(settings.verifyUrl, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
         body: formBody(body),
         cache: 'no-store',
       });
+      return res.ok;
     } catch {
-      // Nothing is reported, whatever happens.
+      return false;
     }
   },
 };

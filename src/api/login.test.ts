@@ -82,14 +82,14 @@ describe('one-off requests send exactly their own headers', () => {
       mobile: 'true',
       language: 'tr',
     };
-    await expect(FastRegisterService.getKdv(f)).resolves.toBeUndefined();
+    await expect(FastRegisterService.getKdv(f)).resolves.toBe(false);
     expect(sent[0].url).toBe('/verify/verifykit/index');
     expect([...sent[0].headers.keys()]).toEqual(['content-type']);
     expect(sent[0].body).toBe(
       'phoneNumber=%2B905551112233&validationMethod=whatsapp&countryName=Turkey&mobile=true&language=tr',
     );
 
-    await FastRegisterService.getKdv({ ...f, language: undefined });
+    await expect(FastRegisterService.getKdv({ ...f, language: undefined })).resolves.toBe(false);
     expect(sent).toHaveLength(1);
   });
 });

@@ -21,6 +21,8 @@ export interface DirectPages {
   createYourBox(apiKey: string): ReactNode;
   /** The cart page in a mode of its own ("ok": after a build-your-box order). */
   shoppingCart(mode: string | null): ReactNode;
+  /** A consent text in the in-app web view, under its title. */
+  webViewGeneral(link: string, title: string): ReactNode;
   /** The search page running a search as it opens (the SEARCH block; "" shows the history). */
   search(searchText: string): ReactNode;
   /** The bank's 3-D Secure page for the form of a "3d" order answer; it closes with the result. */

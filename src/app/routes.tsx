@@ -1,5 +1,4 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { RoutePlaceholder } from '../pages/route_placeholder';
 import { themeModel } from '../themes/theme_data_model';
 import { HomeRoute } from './home_route';
 import type { RouteResolver, RouteSpec } from './navigator';
@@ -17,7 +16,6 @@ function lazyPage<P extends object>(load: () => Promise<(props: P) => ReactNode>
   );
 }
 
-const Placeholder = lazyPage(async () => RoutePlaceholder);
 const LoginPage = lazyPage(async () => (await import('../pages/login')).FrmLogin);
 const RegisterOrLoginPage = lazyPage(
   async () => (await import('../pages/register_or_login')).FrmRegisterOrLogin,
@@ -51,6 +49,13 @@ const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmChe
 const Contact = lazyPage(async () => (await import('../pages/contact')).FrmContact);
 const Language = lazyPage(async () => (await import('../pages/language')).FrmLanguage);
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
+const Register = lazyPage(async () => (await import('../pages/register')).FrmRegister);
+const RegisterCompleted = lazyPage(
+  async () => (await import('../pages/register_completed')).FrmRegisterCompleted,
+);
+const ForgotPassword = lazyPage(async () => (await import('../pages/forgot_password')).FrmForgotPassword);
+const MyAccount = lazyPage(async () => (await import('../pages/my_account')).MyAccountPage);
+const WebViewGeneral = lazyPage(async () => (await import('../pages/webview_general')).WebViewPageGeneral);
 const SearchPage = lazyPage(async () => (await import('../pages/search')).FrmSearch);
 const MainCategoryPage = lazyPage(async () => (await import('../pages/main_category')).FrmMainCategory);
 const CategoryPage = lazyPage(async () => (await import('../pages/category')).FrmCategory);
@@ -58,7 +63,6 @@ const BrandsPage = lazyPage(async () => (await import('../pages/all_brands')).Al
 const CreateYourBoxPage = lazyPage(async () => (await import('../pages/create_your_box')).CreateYourBox);
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
-const placeholder = (name: string): RouteSpec => page(() => <Placeholder name={name} />);
 
 /** Which page a payment type of the first shape opens. */
 export function checkoutPageKind(pt: { type: string; id: string }): 'creditcard' | 'cargopay' | 'other' {
@@ -80,14 +84,14 @@ const routes: RouteTable = {
   '/register_intro': () => page(() => <RegisterOrLoginPage theme={themeModel} />),
   '/brands': () => page(() => <BrandsPage />),
   '/login': () => page(() => <LoginPage />),
-  '/register': () => placeholder('/register'),
-  '/forgot_password': () => placeholder('/forgot_password'),
+  '/register': (languageCode) => page(() => <Register languageCode={languageCode} />),
+  '/forgot_password': () => page(() => <ForgotPassword />),
   '/cart': () => page(() => <ShoppingCart />),
   '/search': () => page(() => <SearchPage />),
   '/contact': () => page(() => <Contact />),
   '/purchase_completed': () => page(() => <PurchaseCompleted />),
   '/orders': () => page(() => <Orders />),
-  '/my_account': () => placeholder('/my_account'),
+  '/my_account': () => page(() => <MyAccount />),
   '/settings_language': () => page(() => <Language />),
   [SHOPPING_MODAL_ROUTE]: () => ({ build: () => <RegisterOrLoginSheet />, kind: 'sheet' }),
   '/product': (card) => page(() => <ProductPage card={card} />),
@@ -103,7 +107,7 @@ const routes: RouteTable = {
     if (kind === 'cargopay') return page(() => <CargoPay paymentType={pt} />);
     return page(() => <OtherPayment paymentType={pt} flag={false} />);
   },
-  '/register_completed': () => placeholder('/register_completed'),
+  '/register_completed': (result) => page(() => <RegisterCompleted result={result} theme={themeModel} />),
   '/category': (item) => page(() => <CategoryPage item={item} />),
   '/product_list': (listPage) => page(() => <ProductListPageView page={listPage} />),
   '/gallery': (galery) => ({ build: () => <GalleryPage galery={galery} />, kind: 'fullscreenDialog' }),
@@ -132,6 +136,7 @@ registerPages({
   sliderPhotoZoom: (id) => <SlideZoomPage id={id} />,
   createYourBox: (apiKey) => <CreateYourBoxPage apiKey={apiKey} />,
   shoppingCart: (mode) => <ShoppingCart mode={mode} />,
+  webViewGeneral: (link, title) => <WebViewGeneral link={link} title={title} />,
   search: (searchText) => <SearchPage searchText={searchText} />,
   webViewPay: (html) => <WebViewPayPage html={html} />,
 });

@@ -21,6 +21,8 @@ export const settings = {
   mapsKey: setting('VITE_MAPS_KEY', ''),
   chatPrefix: setting('VITE_CHAT_PREFIX', 'https://wa.me/'),
   defaultVideoLink: setting('VITE_DEFAULT_VIDEO_LINK', ''),
+  /** Origin of the video site's embedded player; the server's frame policy lets exactly it in. */
+  videoEmbedOrigin: setting('VITE_VIDEO_EMBED_ORIGIN', 'https://www.youtube-nocookie.com'),
   galleryVideoPlaceholder: setting('VITE_GALLERY_VIDEO_PLACEHOLDER', '/assets/video_placeholder.svg'),
   /** How long start-up waits for the colours before it takes the asset instead. */
   colorsTimeoutMs: Number(setting('VITE_COLORS_TIMEOUT_MS', '4000')),

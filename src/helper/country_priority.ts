@@ -1,34 +1,32 @@
-/** A country as the dial-code pickers show it. */
-export interface PickerCountry {
-  /** ISO 3166 alpha-2 code. */
-  code: string;
-  name: string;
-  dialCode: string;
-  flag: string;
-}
+import { countryForIsoCode, type PickerCountry, pickerCountries } from '../data/country/picker_country';
 
-const flagOf = (code: string) =>
-  String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-
-const priority: readonly [string, string, string][] = [
-  ['TR', 'Türkiye', '+90'],
-  ['RU', 'Russia', '+7'],
-  ['KZ', 'Kazakhstan', '+7'],
-  ['UA', 'Ukraine', '+380'],
-  ['AZ', 'Azerbaijan', '+994'],
-  ['IQ', 'Iraq', '+964'],
-  ['BG', 'Bulgaria', '+359'],
-  ['DE', 'Germany', '+49'],
-  ['KG', 'Kyrgyzstan', '+996'],
-  ['UZ', 'Uzbekistan', '+998'],
-  ['GR', 'Greece', '+30'],
-  ['NL', 'Netherlands', '+31'],
-  ['TM', 'Turkmenistan', '+993'],
-  ['FR', 'France', '+33'],
-  ['LY', 'Libya', '+218'],
+// The countries the store's customers come from most: the calling-code pickers show them first.
+const priorityCodes = [
+  'TR',
+  'RU',
+  'KZ',
+  'UA',
+  'AZ',
+  'IQ',
+  'BG',
+  'DE',
+  'KG',
+  'UZ',
+  'GR',
+  'NL',
+  'TM',
+  'FR',
+  'LY',
 ];
 
-/** The countries that dial-code pickers show above the full list; a new list at each call. */
+/** The catalogue's entries for the priority codes, in this order, each once. */
 export function countryPriorityList(): PickerCountry[] {
-  return priority.map(([code, name, dialCode]) => ({ code, name, dialCode, flag: flagOf(code) }));
+  return priorityCodes.map(countryForIsoCode).filter((c): c is PickerCountry => c !== undefined);
+}
+
+/** The priority countries, then every other country of the catalogue in its order; each once. */
+export function callingCodeDialogCountries(): PickerCountry[] {
+  const first = countryPriorityList();
+  const shown = new Set(first.map((c) => c.code));
+  return [...first, ...pickerCountries.filter((c) => !shown.has(c.code))];
 }

@@ -15,6 +15,7 @@ export function registerStubPages(): void {
     sliderPhotoZoom: (id) => stub('sliderPhotoZoom', id),
     createYourBox: () => stub('createYourBox'),
     shoppingCart: (mode) => stub('shoppingCart', mode),
+    webViewGeneral: (link, title) => stub('webViewGeneral', [link, title]),
     search: (text) => stub('search', text),
     webViewPay: (html) => stub('webViewPay', html),
   };

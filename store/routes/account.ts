@@ -1,7 +1,10 @@
 import type { Context } from 'hono';
 import { type StoreArea, type StoreEnv, form, reply, token } from '../kit';
+import { cities, countries } from '../seed/countries';
 
 // Account, consent, country, city and language endpoints of the stand-in.
+
+export { cities, countries };
 
 const meKeys = [
   'company',
@@ -22,41 +25,6 @@ const meKeys = [
   'digerAciklama',
 ];
 
-export const countries = [
-  { id: 1, name: 'Türkiye' },
-  { id: 2, name: 'Almanya' },
-  { id: 3, name: 'Azerbaycan' },
-  { id: 4, name: 'Hollanda' },
-  { id: 5, name: 'Kazakistan' },
-];
-
-export const cities: Record<number, { id: number; name: string }[]> = {
-  1: [
-    { id: 34, name: 'İstanbul' },
-    { id: 6, name: 'Ankara' },
-    { id: 35, name: 'İzmir' },
-    { id: 16, name: 'Bursa' },
-    { id: 7, name: 'Antalya' },
-  ],
-  2: [
-    { id: 201, name: 'Berlin' },
-    { id: 202, name: 'Köln' },
-    { id: 203, name: 'München' },
-  ],
-  3: [
-    { id: 301, name: 'Bakü' },
-    { id: 302, name: 'Gence' },
-  ],
-  4: [
-    { id: 401, name: 'Amsterdam' },
-    { id: 402, name: 'Rotterdam' },
-  ],
-  5: [
-    { id: 501, name: 'Almatı' },
-    { id: 502, name: 'Astana' },
-  ],
-};
-
 export const locales = ['tr', 'en', 'ru', 'ar', 'fr', 'it', 'es', 'kk', 'de', 'nl'];
 
 const docs: Record<string, { title: string; body: string }> = {
@@ -70,14 +38,41 @@ const docs: Record<string, { title: string; body: string }> = {
   },
 };
 
+/** A one-page PDF with one line of text, written out here (no file to ship). */
+export function onePagePdf(text: string): Buffer {
+  const stream = `BT /F1 18 Tf 40 780 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+const pdfs: Record<string, { title: string; text: string }> = {
+  'satis-sozlesmesi.pdf': { title: 'Mesafeli Satış Sözleşmesi', text: 'Mesafeli Satis Sozlesmesi' },
+};
+
 const unauthorised = (c: Context<StoreEnv>) => reply(c, { message: 'Oturum bulunamadı' }, 401);
 
 export function registerAccount({ app, state, fileUrl }: StoreArea): void {
   app.get('/me', (c) => {
     const a = state.accountByToken(token(c));
     if (!a) return unauthorised(c);
-    // The stand-in never sends a password back; the app carries whatever it gets.
-    const out: Record<string, unknown> = { password: '' };
+    // The store sends the account's password and expects it back with the save.
+    const out: Record<string, unknown> = { password: a.password };
     for (const k of meKeys) out[k] = a[k] ?? (k === 'email' ? a.email : '');
     return reply(c, out);
   });
@@ -123,11 +118,16 @@ export function registerAccount({ app, state, fileUrl }: StoreArea): void {
   app.get('/agreements', (c) =>
     reply(
       c,
-      Object.entries(docs).map(([name, d]) => ({ title: d.title, file: fileUrl(c, `docs/${name}`) })),
+      [...Object.entries(docs), ...Object.entries(pdfs)].map(([name, d]) => ({
+        title: d.title,
+        file: fileUrl(c, `docs/${name}`),
+      })),
     ),
   );
 
   app.get('/files/docs/:name', (c) => {
+    const pdf = pdfs[c.req.param('name')];
+    if (pdf) return c.body(new Uint8Array(onePagePdf(pdf.text)), 200, { 'Content-Type': 'application/pdf' });
     const d = docs[c.req.param('name')];
     if (!d) return c.text('not found', 404);
     return c.html(

@@ -14,7 +14,7 @@ const inDays = (days: number): string => {
 export function homeBlocks(c: Context): { type?: string; params: Record<string, unknown> }[] {
   const f = (name: string) => fileUrl(c, name);
   const dress = categories.find((x) => x.id === 11);
-  const [p1, p2, p3] = products;
+  const [p1, p2, p3, p4, p5] = products;
   return [
     {
       type: 'SEARCH',
@@ -28,6 +28,36 @@ export function homeBlocks(c: Context): { type?: string; params: Record<string, 
         enlarge_center_page: false,
         viewport_fraction: 1.0,
         margin_horizontal: 0.0,
+      },
+    },
+    {
+      type: 'STORY',
+      params: {
+        list: [
+          {
+            thumbnail: f(p1.image),
+            urls: [f(p1.image), f(p2.image)],
+            contain: p1.title,
+            type: 'product',
+            product_id_or_url: String(p1.id),
+          },
+          {
+            thumbnail: f(p3.image),
+            urls: [f(p3.image)],
+            contain: 'Kampanyalar',
+            type: 'url',
+            product_id_or_url: 'https://lomira.example/kampanya',
+          },
+          {
+            thumbnail: f(p4.image),
+            urls: [f(p4.image)],
+            contain: p4.title,
+            type: 'product',
+            product_id_or_url: String(p4.id),
+          },
+          // A story without a caption has no bar.
+          { thumbnail: f(p5.image), urls: [f(p5.image)], type: 'product', product_id_or_url: String(p5.id) },
+        ],
       },
     },
     { type: 'TEXT', params: { text: 'Yeni Sezon Ürünleri', size: 'large', align: 'center' } },
@@ -59,7 +89,7 @@ export function homeBlocks(c: Context): { type?: string; params: Record<string, 
     },
     {
       type: 'IMAGECAROUSEL',
-      params: { id: 3, height_percent: 0.4, item_count: 2, bg_image: f('banner/ev-arka.svg') },
+      params: { id: 6, height_percent: 0.3, item_count: 4, bg_image: f('banner/ev-arka.svg') },
     },
     {
       type: 'CAROUSEL',
@@ -82,31 +112,11 @@ export function homeBlocks(c: Context): { type?: string; params: Record<string, 
       },
     },
     {
-      type: 'STORY',
-      params: {
-        list: [
-          {
-            thumbnail: f(p1.image),
-            urls: [f(p1.image), f(p2.image)],
-            contain: p1.title,
-            type: 'product',
-            product_id_or_url: String(p1.id),
-          },
-          {
-            thumbnail: f(p3.image),
-            urls: [f(p3.image)],
-            contain: 'Kampanyalar',
-            type: 'url',
-            product_id_or_url: 'https://lomira.example/kampanya',
-          },
-        ],
-      },
-    },
-    {
       type: 'TABBEDGRID',
       params: {
         tab_list: [
-          { tab: 'Elbise', search: 'elbise' },
+          // Keys of a product query in the first tab apply to its opening list.
+          { tab: 'Elbise', search: 'elbise', limit: 6 },
           { tab: 'Gömlek', search: 'gömlek' },
           { tab: 'Havlu', search: 'havlu' },
         ],
@@ -116,7 +126,26 @@ export function homeBlocks(c: Context): { type?: string; params: Record<string, 
     {
       type: 'VIDEOLIST',
       params: {
-        id: 2,
+        id: 3,
+        width_percent: 1.0,
+        height_percent: 0.3,
+        type: 'main_category',
+        textparams: {
+          horizontal: 'left',
+          vertical: 'bottom',
+          fontcolor_title: 'FFFFFF',
+          fontsize_title: 26,
+          fontweight_title: 'bold',
+          fontcolor_subtitle: 'FFE0B2',
+          fontsize_subtitle: 15,
+          fontweight_subtitle: 'regular',
+        },
+      },
+    },
+    {
+      type: 'VIDEOLIST',
+      params: {
+        id: 4,
         width_percent: 0.4,
         height_percent: 0.3,
         container_height: 0.32,
@@ -127,7 +156,19 @@ export function homeBlocks(c: Context): { type?: string; params: Record<string, 
         name: 'Videolar',
       },
     },
+    { type: 'SLIDER', params: { id: 5, height_percent: 0.45, slider_type: 'stack' } },
     { type: 'YOUTUBE', params: { url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' } },
+    // A countdown whose date has passed: it shows nothing.
+    {
+      type: 'TIMEIMAGE',
+      params: {
+        url: f('banner/gecmis-kampanya.svg'),
+        height_percent: 0.42,
+        date: inDays(-2),
+        position: { top: 16, right: 16 },
+        title: 'Bitti',
+      },
+    },
     { type: 'VISITEDPRODUCTS', params: {} },
     {
       type: 'IMAGE',

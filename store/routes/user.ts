@@ -47,7 +47,7 @@ function seed(s: StoreState): void {
     ...demoAccount,
     token: '',
     company: 'Lomira Demo Ltd.',
-    gsm: demoAccount.phone,
+    gsm: `90${demoAccount.phone}`,
     country: 'Türkiye',
     city: '34',
     address: 'Bağdat Caddesi No: 1, Kadıköy',

@@ -516,6 +516,21 @@ export const slideSets: Record<number, SeedSlide[]> = {
     { image: 'banner/ev-yasam.svg', url: '31', type: 'category', title: 'Havlular' },
     { image: 'banner/nevresim.svg', url: '32', type: 'category', title: 'Nevresimler' },
   ],
+  // Home content blocks: one slide alone, the stacked cards, the category tiles.
+  4: [{ image: 'banner/tek-kampanya.svg', url: '11', type: 'category', title: 'Elbiseler' }],
+  5: [
+    { image: 'banner/kart-indirim.svg', url: '1001', type: 'product', title: 'İndirim' },
+    { image: 'banner/kart-yeni.svg', url: '11', type: 'category', title: 'Yeni' },
+    { image: 'banner/kart-kargo.svg', url: '2', type: 'modal', title: 'Kargo' },
+  ],
+  6: [
+    { image: 'img/cat-elbise.svg', url: '11', type: 'category', title: 'Elbise' },
+    { image: 'img/cat-bluz.svg', url: '12', type: 'category', title: 'Bluz' },
+    { image: 'img/cat-gomlek.svg', url: '21', type: 'category', title: 'Gömlek' },
+    { image: 'img/cat-havlu.svg', url: '31', type: 'category', title: 'Havlu' },
+    { image: 'img/cat-canta.svg', url: '41', type: 'category', title: 'Çanta' },
+    { image: 'img/cat-sal.svg', url: '42', type: 'category', title: 'Şal' },
+  ],
 };
 
 export interface SeedVideo {
@@ -531,6 +546,13 @@ export const videoSets: Record<number, SeedVideo[]> = {
     { video: 'demo.mp4', title: 'Elbiseler', url: '11', subtitle: null },
     { video: 'demo.webm', title: 'Gömlekler', url: '21', subtitle: 'Yeni' },
     { video: 'demo.mp4', title: 'Havlular', url: '31', subtitle: null },
+  ],
+  // Home content blocks: one video with its texts, and a strip of three.
+  3: [{ video: 'video/clip-sezon.webm', title: 'Yeni Sezon', url: '1', subtitle: 'Şimdi keşfet' }],
+  4: [
+    { video: 'video/clip-elbise.webm', title: 'Elbiseler', url: '11', subtitle: null },
+    { video: 'video/clip-gomlek.webm', title: 'Gömlekler', url: '21', subtitle: 'Yeni' },
+    { video: 'video/clip-havlu.webm', title: 'Havlular', url: '31', subtitle: null },
   ],
 };
 

@@ -40,6 +40,12 @@ export class StoreControl {
   }
 }
 
+/** The header values the test server adds to every phone-verification request it forwards. */
+export const VERIFY_HEADERS = {
+  apitoken: '0123456789abcdef0123456789abcdef',
+  deviceid: '6F9619FF-8B86-D011-B42D-00C04FC964FF',
+};
+
 type WorkerFixtures = { server: { base: string; boxOrigin: string; boxVisits: BoxVisit[] } };
 type TestFixtures = { store: StoreControl; app: Page };
 
@@ -56,7 +62,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await new Promise<void>((r) => box.once('listening', () => r()));
       const boxPort = (box.address() as AddressInfo).port;
       const settings = {
-        ...readServerSettings({}),
+        // The verification host's fixed header values, as the server's settings would hold them.
+        ...readServerSettings({
+          VERIFY_APITOKEN: VERIFY_HEADERS.apitoken,
+          VERIFY_DEVICEID: VERIFY_HEADERS.deviceid,
+        }),
         testMode: true,
         storeRoot: '',
         distDir: process.env.DIST_DIR ?? 'dist',

@@ -45,7 +45,9 @@ test('the home strip shows its products behind the feature tile; a tile opens it
   // Back on the home page the strip is as it was, with no second request.
   await page.goBack();
   await expect(strip.getByTestId('product_1013_button')).toBeVisible();
-  const homeQueries = (await store.log('get_products')).filter((e) => e.form.order_by === 'id|DESC');
+  const homeQueries = (await store.log('get_products')).filter(
+    (e) => e.form.category_id === '11' && e.form.order_by === 'id|DESC',
+  );
   expect(homeQueries).toHaveLength(1);
 });
 

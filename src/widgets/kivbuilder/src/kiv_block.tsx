@@ -1,16 +1,37 @@
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { KivCarouselProduct } from '../../carousel/kiv_carousel_product';
 import { SearchImage } from '../../search_image';
 import { VisitedProducts } from '../../visitedt_products';
 import { type BlockPlan, type KivWidgetData, planBlock, type Screen } from './json_data_format';
+import {
+  ImageCarousel,
+  KivBuilderVideoList,
+  KivCarouselSlider,
+  KivListGridMain,
+  StoryView,
+  TabbedGrid,
+  TimeImage,
+  YoutubeWidgets,
+} from './lazy_blocks';
 import { KivBuilderImage } from './widgets/kivimage';
 import { KivBuilderImageList } from './widgets/kivimagelist';
 import { KivBuilderText } from './widgets/kivtext';
 import './kivbuilder.css';
+import './home_blocks.css';
+
+// The fast-register card sits low on the home page: it loads after the first screen.
+const FrmFastRegister = lazy(async () => ({
+  default: (await import('../../fast_register')).FrmFastRegister,
+}));
 
 /** The 1-pixel box of a type the builder does not know. */
 function EmptyBox({ type }: { type: string }) {
   return <div className="kiv-block-empty" data-block={type} />;
+}
+
+/** Holds a block's room while its view's file arrives. */
+function Pending({ type, height }: { type: string; height?: number }) {
+  return <div className="kiv-block-pending" data-block={type} style={{ height }} />;
 }
 
 /** A block that failed stands as an empty box; the blocks around it stay. */
@@ -47,6 +68,49 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
           categoryId={plan.categoryId}
         />
       );
+    case 'FASTREGISTER':
+      return (
+        <Suspense fallback={<div className="kiv-fast-register-space" />}>
+          <FrmFastRegister />
+        </Suspense>
+      );
+    case 'SLIDER':
+      return (
+        <KivCarouselSlider
+          id={plan.id}
+          height={plan.height}
+          width={screen.width}
+          sliderType={plan.sliderType}
+          enlargeCenterPage={plan.enlargeCenterPage}
+          viewportFraction={plan.viewportFraction}
+          marginHorizontal={plan.marginHorizontal}
+          paddingHorizontal={plan.paddingHorizontal}
+          paddingVertical={plan.paddingVertical}
+        />
+      );
+    case 'IMAGECAROUSEL':
+      return (
+        <ImageCarousel
+          id={plan.id}
+          height={plan.height}
+          width={screen.width}
+          itemCount={plan.itemCount}
+          bgImage={plan.bgImage}
+          margin={plan.margin}
+        />
+      );
+    case 'GRID':
+      return <KivListGridMain query={plan.query} />;
+    case 'TABBEDGRID':
+      return <TabbedGrid tabs={plan.tabs} query={plan.query} />;
+    case 'VIDEOLIST':
+      return <KivBuilderVideoList params={plan.params} screen={screen} />;
+    case 'STORY':
+      return <StoryView params={plan.params} />;
+    case 'TIMEIMAGE':
+      return <TimeImage params={plan.params} screen={screen} />;
+    case 'YOUTUBE':
+      return <YoutubeWidgets params={plan.params} />;
     case 'SEARCH':
       return (
         <SearchImage url={plan.url} height={plan.height} hintText={plan.hintText} bottom={plan.bottom} />
@@ -56,18 +120,6 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
     case 'FAILED':
       console.warn(`content block ${plan.blockType} cannot be read: ${plan.error.message}`);
       return <EmptyBox type={plan.blockType} />;
-    // The blocks below are drawn by their own views as they are built; until then each stands
-    // as the empty box of an unknown type.
-    case 'SLIDER':
-    case 'GRID':
-    case 'IMAGECAROUSEL':
-    case 'VIDEOLIST':
-    case 'FASTREGISTER':
-    case 'STORY':
-    case 'TIMEIMAGE':
-    case 'YOUTUBE':
-    case 'TABBEDGRID':
-      return <EmptyBox type={plan.type} />;
     case 'UNKNOWN':
       return <EmptyBox type="UNKNOWN" />;
   }
@@ -79,7 +131,9 @@ export function KivBlock({ data, screen }: { data: KivWidgetData; screen: Screen
   const key = 'key' in plan ? plan.key : undefined;
   return (
     <BlockBoundary type={data.type} key={key}>
-      {blockView(plan, screen)}
+      <Suspense fallback={<Pending type={data.type} height={'height' in plan ? plan.height : undefined} />}>
+        {blockView(plan, screen)}
+      </Suspense>
     </BlockBoundary>
   );
 }

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { KivWidgets } from './json_data_format';
 import { KivBlock } from './kiv_block';
+import { preloadBlocks } from './lazy_blocks';
 import { useScreen } from './screen';
 
 /**
@@ -35,6 +36,7 @@ function LazyEntry({ eager, children }: { eager: boolean; children: ReactNode })
 /** The blocks of a content document, top to bottom (`KivWidgets.getScreen`). */
 export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
   const screen = useScreen();
+  useMemo(() => preloadBlocks(new Set(widgets.data.map((b) => b.type))), [widgets]);
   return (
     <div className="kiv-block-list" data-testid="kiv-block-list">
       {widgets.data.map((block, i) => (

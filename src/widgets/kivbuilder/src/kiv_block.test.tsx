@@ -1,0 +1,170 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { KivHttpClient, setKivHttpForTests } from '../../../api/client/kivhttp';
+import { KivNavigator, NavigatorView } from '../../../app/navigator';
+import { createAppNotifiers, NotifiersProvider } from '../../../app/notifiers';
+import type { JsonObject } from '../../../data/json';
+import { KivBlock } from './kiv_block';
+import { readStories } from './story_entry';
+import type { KivWidgetType } from './widget_types';
+
+// jsdom has no media queries and no observers; the carousel library asks for them.
+beforeAll(() => {
+  const quiet = () => {};
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: quiet,
+    removeListener: quiet,
+    addEventListener: quiet,
+    removeEventListener: quiet,
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+  class NoObserver {
+    observe = quiet;
+    unobserve = quiet;
+    disconnect = quiet;
+    takeRecords = () => [];
+  }
+  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+});
+
+afterEach(() => {
+  cleanup();
+  setKivHttpForTests(null);
+  vi.useRealTimers();
+});
+
+const slides = JSON.stringify([{ image: '/s1.svg', url: '11', type: 'category' }]);
+const videos = JSON.stringify([
+  { video: '/a.webm', title: 'A', url: '1' },
+  { video: '/b.webm', title: 'B', url: '2' },
+]);
+const products = JSON.stringify({ result: true, data: [{ id: 1, title: 'Ürün 1', price: 10 }], total: 1 });
+
+function fakeStore() {
+  const sent: string[] = [];
+  setKivHttpForTests(
+    new KivHttpClient('/kivpanel/', (async (input: RequestInfo | URL) => {
+      const endpoint = String(input).replace('/kivpanel/', '');
+      sent.push(endpoint);
+      const body =
+        endpoint === 'get_slide'
+          ? slides
+          : endpoint === 'get_video_slide'
+            ? videos
+            : endpoint === 'get_products'
+              ? products
+              : '{}';
+      return new Response(body, { status: 200 });
+    }) as typeof fetch),
+  );
+  return sent;
+}
+
+async function draw(type: KivWidgetType, params: JsonObject) {
+  const nav = new KivNavigator((name) =>
+    name === '/'
+      ? { build: () => <KivBlock data={{ type, params }} screen={{ width: 400, height: 800 }} /> }
+      : { build: () => <p>{name}</p> },
+  );
+  let view!: ReturnType<typeof render>;
+  await act(async () => {
+    view = render(
+      <NotifiersProvider value={createAppNotifiers()}>
+        <NavigatorView navigator={nav} />
+      </NotifiersProvider>,
+    );
+  });
+  // The block's own file arrives first.
+  await waitFor(() => expect(view.container.querySelector('.kiv-block-pending')).toBeNull());
+  return view.container;
+}
+
+const future = (() => {
+  const d = new Date(Date.now() + 5 * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}-${p(d.getMonth() + 1)}-${d.getFullYear()} 12:00:00`;
+})();
+
+describe('the dispatcher gives every block type with data of its own its view', () => {
+  it.each<[KivWidgetType, JsonObject, string]>([
+    ['SLIDER', { id: 1, height_percent: 0.5 }, '[data-testid="slider-page"]'],
+    ['SLIDER', { id: 1, height_percent: 0.5, slider_type: '' }, '[data-testid="slider-stack"]'],
+    ['IMAGECAROUSEL', { id: 3, height_percent: 0.3 }, '[data-testid="image-carousel-tile"]'],
+    ['GRID', { category_id: 11 }, '[data-testid="product_1_button"]'],
+    [
+      'TABBEDGRID',
+      { tab_list: [{ tab: 'A', search: 'a' }] },
+      '[data-testid="tab-chip"][aria-pressed="true"]',
+    ],
+    [
+      'VIDEOLIST',
+      {
+        id: 2,
+        width_percent: 0.4,
+        height_percent: 0.3,
+        container_height: 0.3,
+        horizontal_padding: 4,
+        vertical_padding: 4,
+      },
+      '[data-testid="video-entry"]',
+    ],
+    [
+      'STORY',
+      { list: [{ thumbnail: '/t.svg', urls: ['/1.svg'], type: 'product', product_id_or_url: '5' }] },
+      '[data-testid="story-thumb"]',
+    ],
+    ['YOUTUBE', { url: 'https://youtu.be/aqz-KE-bpKQ' }, 'iframe[src*="/embed/aqz-KE-bpKQ"]'],
+  ])('%s %j', async (type, params, drawn) => {
+    fakeStore();
+    const root = await draw(type, params);
+    await waitFor(() => expect(root.querySelector(drawn)).not.toBeNull());
+  });
+
+  it('draws the countdown from its first tick on', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const root = await draw('TIMEIMAGE', {
+      url: '/k.svg',
+      height_percent: 0.4,
+      date: future,
+      position: { top: 4 },
+    });
+    const countdown = () => root.querySelector('[data-testid="countdown"]');
+    await act(async () => {});
+    expect(countdown()).toBeNull();
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    await waitFor(() => expect(countdown()?.textContent).toContain('Gün'));
+  });
+
+  it.each<[KivWidgetType, JsonObject]>([
+    ['SLIDER', { height_percent: 0.5 }],
+    ['SLIDER', { id: 1, height_percent: '0.5' }],
+    ['IMAGECAROUSEL', { id: '3', height_percent: 0.3 }],
+    ['TABBEDGRID', { tab_list: [] }],
+    ['TABBEDGRID', { tab_list: [{ tab: 'A' }] }],
+    ['VIDEOLIST', { id: 2, height_percent: 0.3 }],
+    ['TIMEIMAGE', { url: '/k.svg', date: future }],
+    ['STORY', { list: [{ urls: 'not a list' }] }],
+  ])('a %s block that cannot be read is an empty box: %j', async (type, params) => {
+    const sent = fakeStore();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const root = await draw(type, params);
+    const box = root.querySelector(`[data-block="${type}"]`);
+    expect(box?.className).toBe('kiv-block-empty');
+    expect(sent).toEqual([]);
+  });
+
+  it('a story block without stories takes no room', async () => {
+    const root = await draw('STORY', {});
+    expect(root.querySelector('[data-block="STORY"]')?.className).toBe('kiv-story-none');
+    expect(readStories({ list: [{ type: 'product', product_id_or_url: 12 }] })).toEqual([
+      { thumbnail: '', urls: [], contain: '', type: 'product', productIdOrUrl: '12' },
+    ]);
+  });
+});

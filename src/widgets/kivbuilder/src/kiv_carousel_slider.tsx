@@ -1,0 +1,142 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { KivRepoSlider } from '../../../api/slidelist';
+import { useNavigator } from '../../../app/navigator';
+import { useRootState } from '../../../app/root_state';
+import type { SlideItem } from '../../../data/slide/slide_item';
+import { RetryPanel } from '../../list/retry_panel';
+import { usePageData } from '../../page/use_page_data';
+import { ShimmerEffect } from '../../shimmer';
+import { runTapAction } from './open_tap_action';
+import { SliderStack } from './slider_stack';
+import { SlidePicture } from './slide_picture';
+import { tapTarget } from './tap_targets';
+
+export interface KivCarouselSliderProps {
+  id: number;
+  height: number;
+  width: number;
+  /** Absent: the looping carousel; any text, even empty: the stacked cards. */
+  sliderType: string | null;
+  enlargeCenterPage: boolean;
+  viewportFraction: number;
+  marginHorizontal: number;
+  paddingHorizontal: number;
+  paddingVertical: number;
+}
+
+/** The zoom of the pages beside the centre one when the centre page is enlarged. */
+const ENLARGE_FACTOR = 0.3;
+
+function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem[] }) {
+  const nav = useNavigator();
+  const rtl = useRootState().languageCode === 'ar';
+  const many = slides.length >= 2;
+  const [ref, embla] = useEmblaCarousel({
+    loop: many,
+    align: 'center',
+    watchDrag: many,
+    direction: rtl ? 'rtl' : 'ltr',
+    containScroll: false,
+  });
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    embla.on('reInit', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+      embla.off('reInit', onSelect);
+    };
+  }, [embla]);
+
+  const open = (s: SlideItem) =>
+    void runTapAction(tapTarget({ source: 'slider', kind: s.type, link: s.url, sliderId: p.id }), nav, {
+      fit: 'cover',
+      allCorners: true,
+    });
+
+  return (
+    <>
+      <div
+        className="kiv-slider-viewport"
+        ref={ref}
+        style={{ height: p.height }}
+        aria-roledescription="carousel"
+        data-testid="slider-viewport"
+      >
+        <div className="kiv-slider-track">
+          {slides.map((s, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a set may list one picture twice
+              key={i}
+              className="kiv-slider-page"
+              style={{ flexBasis: `${p.viewportFraction * 100}%` }}
+              aria-roledescription="slide"
+              data-testid="slider-page"
+              data-current={i === current ? 'true' : 'false'}
+            >
+              <button
+                type="button"
+                className="kiv-slider-tap"
+                aria-label={`${i + 1} / ${slides.length}`}
+                onClick={() => open(s)}
+                style={{
+                  padding: `${p.paddingVertical}px ${p.paddingHorizontal}px`,
+                  transform:
+                    p.enlargeCenterPage && i !== current ? `scale(${1 - ENLARGE_FACTOR})` : undefined,
+                }}
+              >
+                <span className="kiv-slider-box" style={{ marginInline: p.marginHorizontal }}>
+                  <SlidePicture src={s.image} eager={i === 0} />
+                </span>
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+      {many && (
+        <div className="kiv-slider-dots" data-testid="slider-dots" aria-hidden="true">
+          {slides.map((_, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
+              key={i}
+              className="kiv-slider-dot"
+              data-active={i === current ? 'true' : 'false'}
+            />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The SLIDER block: the banners of a slide set, loaded once for the block's life. */
+export function KivCarouselSlider(p: KivCarouselSliderProps) {
+  const slides = usePageData(() => KivRepoSlider.getById(p.id));
+  const mode = p.sliderType === null ? 'carousel' : 'stack';
+  const load = slides.load;
+  let body: React.ReactNode;
+  if (load.state === 'loading')
+    body = (
+      <div className="kiv-slider-loading" style={{ height: p.height }}>
+        <ShimmerEffect mode="slider" />
+      </div>
+    );
+  else if (load.state === 'failed')
+    body = (
+      <div className="kiv-block-failed" style={{ minHeight: Math.min(p.height, 160) }}>
+        <RetryPanel compact testId="slider-failed" onRetry={slides.retry} />
+      </div>
+    );
+  // An empty set takes no room rather than holding a placeholder for ever.
+  else if (load.value.length === 0) return <div className="kiv-block-empty" data-block="SLIDER" />;
+  else if (mode === 'carousel') body = <Carousel {...p} slides={load.value} />;
+  else body = <SliderStack slides={load.value} width={p.width} height={p.height} />;
+  return (
+    <section className="kiv-slider" data-block="SLIDER" data-mode={mode} data-testid="kiv-slider">
+      {body}
+    </section>
+  );
+}
