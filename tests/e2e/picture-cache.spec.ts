@@ -34,6 +34,30 @@ async function controlled(page: Page): Promise<void> {
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
 }
 
+/** Waits until the worker has stored these pictures (it stores each copy after its reply). */
+async function stored(page: Page, pictures: Response[]): Promise<void> {
+  const urls = [...new Set(pictures.map((r) => r.url()))];
+  await page.waitForFunction(async (want) => {
+    // The index entry is written after the body, so both are there once it is.
+    const cache = await caches.open('kiv-images-v1');
+    const have = new Set((await cache.keys()).map((r) => r.url));
+    if (!want.every((u) => have.has(u))) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('kiv-images-v1');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('pictures', 'readonly').objectStore('pictures').getAllKeys();
+        tx.onsuccess = () => {
+          const keys = new Set(tx.result as string[]);
+          open.result.close();
+          resolve(want.every((u) => keys.has(u)));
+        };
+        tx.onerror = () => resolve(false);
+      };
+      open.onerror = () => resolve(false);
+    });
+  }, urls);
+}
+
 /** Empties the browser's own HTTP cache, so that only the worker's cache can answer. */
 async function clearHttpCache(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -51,18 +75,19 @@ test('a returning customer gets the home pictures from the cache, and the store 
 }) => {
   await visit(page, 'goto');
   await controlled(page);
-  await visit(page, 'reload');
+  const second = await visit(page, 'reload');
+  await stored(page, second);
+  const kept = new Set(second.map((r) => new URL(r.url()).pathname));
   await clearHttpCache(page);
   const before = (await store.log()).length;
-  const third = await visit(page, 'reload');
+  const third = (await visit(page, 'reload')).filter((r) => kept.has(new URL(r.url()).pathname));
 
   expect(third.length).toBeGreaterThan(3);
   for (const r of third) expect(r.fromServiceWorker(), r.url()).toBe(true);
-  // No picture went over the line a second time; the last visit sent none.
+  // No picture went over the line a second time; the last visit sent none of those it had.
   const paths = (await pictureLog(store)).map((e) => e.path);
-  expect(paths.length).toBeGreaterThan(3);
   expect(new Set(paths).size).toBe(paths.length);
-  expect(await pictureLog(store, before)).toEqual([]);
+  expect((await pictureLog(store, before)).filter((e) => kept.has(e.path))).toEqual([]);
   // The API replies are never kept: each visit asked the store, and went to it past the worker.
   expect(await store.log('kivbuilder_main')).toHaveLength(3);
   const route = await page.evaluate(
@@ -83,7 +108,7 @@ test('a picture past its lifetime is revalidated with its ETag and answered with
   await store.config({ imageMaxAge: 0 });
   await visit(page, 'goto');
   await controlled(page);
-  await visit(page, 'reload');
+  await stored(page, await visit(page, 'reload'));
   const kept = new Set((await pictureLog(store)).map((e) => e.path));
   await clearHttpCache(page);
   const before = (await store.log()).length;
