@@ -4,7 +4,7 @@ import { CategoryItem } from '../data/category/category_item';
 import { ContactItem } from '../data/contact/contact_item';
 import { groupsModelFromJson } from '../data/groups';
 import { ReplyFormatError } from '../data/json';
-import { type FakeReply, formOf, type SeenRequest, useFakeStore } from '../data/product/fake_fetch_kit';
+import { type FakeReply, formOf, type SeenRequest, useFakeStore } from '../testing/fake_store';
 import { memoryPreferences, type PreferencesStore, setPreferencesForTests } from '../platform/preferences';
 import { Brands, Groups } from './all_brands';
 import { KivRepoBuilder } from './builder';

@@ -1,7 +1,7 @@
 import { CategoryControlModel } from '../data/category/category_control_model';
-import { isObject, kindOf, ReplyFormatError, readObject, decodeJson } from '../data/json';
+import { readObject } from '../data/json';
 import { preferences } from '../platform/preferences';
-import { kivhttp } from './client/kivhttp';
+import { postOnUi, unlessStatus } from './client/repo';
 
 export const CategoryControlApi = {
   /**
@@ -11,14 +11,12 @@ export const CategoryControlApi = {
   async getCategoryVisibleStatus(): Promise<void> {
     const prefs = preferences();
     const apiKey = (await prefs.getString('apiKey')) ?? '';
-    const res = await kivhttp().postF('get_settings', { apiKey });
-    if (res.status !== 200) {
-      await prefs.setBool('category_control', false);
-      return;
-    }
-    const json = decodeJson(res.body, 'get_settings');
-    if (!isObject(json)) throw new ReplyFormatError('CategoryControlModel', '(root)', 'object', kindOf(json));
-    const model = readObject(json, 'CategoryControlModel', CategoryControlModel.jsonTypeControl);
-    await prefs.setBool('category_control', model.categoryControl);
+    const visible = await unlessStatus(
+      postOnUi('get_settings', { apiKey }, (json) =>
+        readObject(json, 'CategoryControlModel', CategoryControlModel.jsonTypeControl),
+      ).then((model) => model.categoryControl),
+      () => false,
+    );
+    await prefs.setBool('category_control', visible);
   },
 };

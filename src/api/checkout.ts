@@ -4,32 +4,15 @@ import {
   type CompleteOrderResult,
   orderV2FormFields,
 } from '../data/checkout/checkout_order';
-import { decodeJson, isObject, kindOf, ReplyFormatError, readList, readObject } from '../data/json';
-import {
-  type IPaymentType,
-  type PaymentType,
-  type PaymentTypeV2,
-  paymentTypeV2FromJson,
-} from '../data/paymenttype/payment_type';
+import { kindOf, ReplyFormatError, readObject } from '../data/json';
+import type { IPaymentType, PaymentType, PaymentTypeV2 } from '../data/paymenttype/payment_type';
 import type { PaymentTypeCCResult, PaymentTypeResult } from '../data/paymenttype/payment_type_result';
-import { parseInBackground } from './client/parse';
-import { getOnUi, postOnWorker, postText } from './client/repo';
+import { getOnUi, postOnWorker } from './client/repo';
 
 export const KivRepoCheckout = {
-  /**
-   * The payment types, all of one shape: the first element's "id" decides (text: first shape,
-   * read on the worker; otherwise second shape, read here). An element of the other shape fails
-   * the whole list.
-   */
-  async getPaymentTypes(): Promise<IPaymentType[]> {
-    const text = await postText('get_payment_types', { is_new: 'true' });
-    const json = decodeJson(text, 'get_payment_types');
-    if (!Array.isArray(json)) throw new ReplyFormatError('get_payment_types', '(root)', 'list', kindOf(json));
-    if (json.length === 0) return [];
-    const first = json[0];
-    if (isObject(first) && typeof first.id === 'string')
-      return parseInBackground('paymentTypesExtract', text);
-    return readList(json, 'PaymentTypeV2', paymentTypeV2FromJson);
+  /** The payment types, all of one shape (see `readPaymentTypes`), read once on the worker. */
+  getPaymentTypes(): Promise<IPaymentType[]> {
+    return postOnWorker('get_payment_types', { is_new: 'true' }, 'paymentTypesExtract');
   },
 
   getPaymentType(p: PaymentType): Promise<PaymentTypeResult | PaymentTypeCCResult> {

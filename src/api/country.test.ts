@@ -5,7 +5,7 @@ import { setParseMode } from './client/parse';
 import { Countries } from './countries';
 import { KivRepoCountry } from './country';
 import { GetLocalesApi } from './get_locales';
-import { fakeFetch, ok } from './testing_fetch';
+import { fakeFetch, ok } from '../testing/fake_fetch';
 
 setParseMode('inline');
 afterEach(() => vi.unstubAllGlobals());

@@ -5,7 +5,7 @@ import { kivUser } from '../singleton/kiv_user';
 import { FastRegisterService } from './fast_register';
 import { KVKKList } from './kvkk';
 import { KivRepoUser } from './login';
-import { fakeFetch, ok } from './testing_fetch';
+import { fakeFetch, ok } from '../testing/fake_fetch';
 
 const analytics = { uid: 'TQ3A', deviceModel: 'panther', osVer: '14', locale: null };
 const form = 'application/x-www-form-urlencoded; charset=utf-8';

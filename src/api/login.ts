@@ -1,4 +1,4 @@
-import { decodeJson, readObject } from '../data/json';
+import { type JsonValue, readObject } from '../data/json';
 import {
   type GeneralResult,
   generalResultFromJson,
@@ -17,71 +17,75 @@ import {
   userLoginToMap,
 } from '../data/user/user_login';
 import { type UserRegister, userRegisterToMap } from '../data/user/user_register';
-import { kivhttp, oneOff } from './client/kivhttp';
+import { kivhttp, type OneOffInit } from './client/kivhttp';
+import { oneOffOnUi, oneOffText, unlessStatus } from './client/repo';
 
 // The session requests: one-off requests with only the headers each one names, never the shared
 // client's. None of them raises on a status; transport errors reach the caller.
 
-function readLoginResult(endpoint: string, body: string): UserLoginResult {
-  return readObject(decodeJson(body, endpoint), 'UserLoginResult', userLoginResultFromJson);
-}
-
-function readGeneralResult(endpoint: string, body: string): GeneralResult {
-  return readObject(decodeJson(body, endpoint), 'GeneralResult', generalResultFromJson);
-}
+const readLoginResult = (json: JsonValue) => readObject(json, 'UserLoginResult', userLoginResultFromJson);
+const readGeneralResult = (json: JsonValue) => readObject(json, 'GeneralResult', generalResultFromJson);
 
 const token = (apiKey: string | null | undefined) => ({ Apitoken: apiKey ?? '' });
 
+/** True for status 200, false for another; the body is not read. */
+const answered = (endpoint: string, init: OneOffInit): Promise<boolean> =>
+  unlessStatus(
+    oneOffText(endpoint, init).then(() => true),
+    () => false,
+  );
+
 export const KivRepoUser = {
-  async userLogin(login: UserLogin): Promise<UserLoginResult> {
-    const res = await oneOff('login', { method: 'POST', body: userLoginToMap(login) });
-    return res.status === 200 ? readLoginResult('login', res.body) : userLoginResultServerError();
+  userLogin(login: UserLogin): Promise<UserLoginResult> {
+    return unlessStatus(
+      oneOffOnUi('login', { method: 'POST', body: userLoginToMap(login) }, readLoginResult),
+      userLoginResultServerError,
+    );
   },
 
-  async register(user: UserRegister): Promise<GeneralResult> {
-    const res = await oneOff('register', { method: 'POST', body: userRegisterToMap(user) });
-    return res.status === 200 ? readGeneralResult('register', res.body) : generalResultServerError();
+  register(user: UserRegister): Promise<GeneralResult> {
+    return unlessStatus(
+      oneOffOnUi('register', { method: 'POST', body: userRegisterToMap(user) }, readGeneralResult),
+      generalResultServerError,
+    );
   },
 
-  async forgotPassword(username: string): Promise<GeneralResult> {
-    const res = await oneOff('forgot_password', { method: 'POST', body: { username } });
-    return res.status === 200 ? readGeneralResult('forgot_password', res.body) : generalResultServerError();
+  forgotPassword(username: string): Promise<GeneralResult> {
+    return unlessStatus(
+      oneOffOnUi('forgot_password', { method: 'POST', body: { username } }, readGeneralResult),
+      generalResultServerError,
+    );
   },
 
-  async userLogout(apiKey: string | null): Promise<boolean> {
-    const res = await oneOff('logout', { method: 'GET', headers: token(apiKey) });
-    return res.status === 200;
+  userLogout(apiKey: string | null): Promise<boolean> {
+    return answered('logout', { method: 'GET', headers: token(apiKey) });
   },
 
   /**
    * The login check as the server answered it: null when the status is not 200 (the server said
    * nothing about the key), otherwise the reply read (which signs the user in when it passes).
    */
-  async checkSession(apiKey: string | null): Promise<UserLoginResult | null> {
-    const res = await oneOff('login_check', { method: 'GET', headers: token(apiKey) });
-    return res.status === 200 ? readLoginResult('login_check', res.body) : null;
+  checkSession(apiKey: string | null): Promise<UserLoginResult | null> {
+    return unlessStatus(
+      oneOffOnUi('login_check', { method: 'GET', headers: token(apiKey) }, readLoginResult),
+      () => null,
+    );
   },
 
   async userCheck(apiKey: string | null): Promise<UserLoginResult> {
     return (await KivRepoUser.checkSession(apiKey)) ?? userLoginResultServerError();
   },
 
-  async setFcmKey(pushToken: string, apiKey: string | null): Promise<boolean> {
-    const res = await oneOff('deviceId', {
-      method: 'POST',
-      headers: token(apiKey),
-      body: { fcmkey: pushToken },
-    });
-    return res.status === 200;
+  setFcmKey(pushToken: string, apiKey: string | null): Promise<boolean> {
+    return answered('deviceId', { method: 'POST', headers: token(apiKey), body: { fcmkey: pushToken } });
   },
 
-  async sendAnalytics(a: UserAnalytics, apiKey: string | null): Promise<boolean> {
-    const res = await oneOff('user_analytics', {
+  sendAnalytics(a: UserAnalytics, apiKey: string | null): Promise<boolean> {
+    return answered('user_analytics', {
       method: 'POST',
       headers: token(apiKey),
       body: userAnalyticsToMap(a),
     });
-    return res.status === 200;
   },
 
   /** The device report through the shared client; the reply is not read. */

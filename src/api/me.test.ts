@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { emptyMe, meKeys } from '../data/account/me';
 import { ReplyFormatError } from '../data/json';
 import { Me } from './me';
-import { fakeFetch, ok } from './testing_fetch';
+import { fakeFetch, ok } from '../testing/fake_fetch';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -10,7 +10,7 @@ import { applyTheme } from '../themes/apply_theme';
 import '../themes/fonts';
 import '../themes/kiv_theme.css';
 import { SnackBarHost } from '../widgets/snackbar_widget';
-import { getColors } from './get_colors';
+import { getColors } from '../api/get_colors';
 import { KivNavigator, NavigatorView } from './navigator';
 import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from './notifiers';
 import { RootStateContext } from './root_state';

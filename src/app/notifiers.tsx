@@ -32,8 +32,6 @@ type Made<T extends readonly (readonly [string, () => unknown])[]> = {
 /** The eleven app-wide notifiers, in the root's order; each made at its first use. */
 export type AppNotifiers = Made<typeof order>;
 
-export const notifierOrder: readonly string[] = order.map(([k]) => k);
-
 export function createAppNotifiers(): AppNotifiers {
   const made = new Map<string, unknown>();
   const out = {} as Record<string, unknown>;

@@ -44,6 +44,3 @@ export interface RouteArgs {
 }
 
 export type RouteName = keyof RouteArgs;
-
-/** The rest parameters of a push: nothing for a route without argument, else its record. */
-export type ArgList<A> = [A] extends [undefined] ? [] : [A];

@@ -63,6 +63,7 @@ export function kivRedirectBrandList(nav: KivNavigator): void {
   void nav.pushNamed('/brands');
 }
 
+// The named product route; cards and strips push the plain page route instead.
 export function kivRedirectProduct(nav: KivNavigator, card: ProductCard): void {
   void nav.pushNamed('/product', card);
 }

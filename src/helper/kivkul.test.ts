@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kivhttp } from '../api/client/kivhttp';
-import { type Answer, fakeFetch, ok } from '../api/testing_fetch';
+import { type Answer, fakeFetch, ok } from '../testing/fake_fetch';
 import { memoryPreferences, type PreferencesStore, setPreferencesForTests } from '../platform/preferences';
 import { kivUser } from '../singleton/kiv_user';
 import { logout, restoreSession, saveSession, userRemoveSession } from './kivkul';

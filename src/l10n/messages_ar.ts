@@ -193,6 +193,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'يرجى المحاولة لاحقًا',
   retry: 'إعادة المحاولة',
   back: 'رجوع',
+  showFullScreen: 'عرض بملء الشاشة',
+  play: 'تشغيل',
   cityListFailed: 'تعذّر تحميل قائمة المدن، ولم يتغيّر البلد الذي اخترته. يرجى المحاولة مرة أخرى.',
   consentMissing: 'يرجى الموافقة للتسجيل',
   updateFailed: 'تعذّر حفظ بياناتك. يرجى المحاولة مرة أخرى.',

@@ -197,6 +197,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Bitte versuchen Sie es später erneut',
   retry: 'Erneut versuchen',
   back: 'Zurück',
+  showFullScreen: 'Im Vollbild zeigen',
+  play: 'Abspielen',
   cityListFailed: 'Städteliste nicht geladen; Ihr Land bleibt unverändert. Bitte erneut versuchen.',
   consentMissing: 'Bitte bestätigen Sie für die Registrierung',
   updateFailed: 'Ihre Angaben konnten nicht gespeichert werden. Bitte versuchen Sie es erneut.',

@@ -195,6 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Please try again later',
   retry: 'Try Again',
   back: 'Back',
+  showFullScreen: 'Show full screen',
+  play: 'Play',
   cityListFailed: 'The city list could not be loaded; your country choice has not changed. Please try again.',
   consentMissing: 'Please accept to register',
   updateFailed: 'Your details could not be saved. Please try again.',

@@ -175,6 +175,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Inténtalo más tarde',
   retry: 'Reintentar',
   back: 'Atrás',
+  showFullScreen: 'Mostrar a pantalla completa',
+  play: 'Reproducir',
   cityListFailed: 'No se pudieron cargar las ciudades; su país no ha cambiado. Inténtelo de nuevo.',
   consentMissing: 'Para registrarse, acepte',
   updateFailed: 'No se pudieron guardar sus datos. Inténtelo de nuevo.',

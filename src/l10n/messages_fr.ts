@@ -195,6 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Veuillez réessayer plus tard',
   retry: 'Réessayer',
   back: 'Retour',
+  showFullScreen: 'Afficher en plein écran',
+  play: 'Lire',
   cityListFailed: "Villes non chargées ; votre pays n'a pas changé. Veuillez réessayer.",
   consentMissing: 'Veuillez accepter pour vous inscrire',
   updateFailed: "Vos informations n'ont pas pu être enregistrées. Veuillez réessayer.",

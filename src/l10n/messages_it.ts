@@ -175,6 +175,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Riprova più tardi',
   retry: 'Riprova',
   back: 'Indietro',
+  showFullScreen: 'Mostra a schermo intero',
+  play: 'Riproduci',
   cityListFailed: "Impossibile caricare l'elenco delle città; il paese scelto non è cambiato. Riprova.",
   consentMissing: 'Per registrarti accetta',
   updateFailed: 'Non è stato possibile salvare i tuoi dati. Riprova.',

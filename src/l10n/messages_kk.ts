@@ -194,6 +194,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Кейінірек қайталап көріңіз',
   retry: 'Қайталау',
   back: 'Артқа',
+  showFullScreen: 'Толық экранда көрсету',
+  play: 'Ойнату',
   cityListFailed: 'Қалалар тізімі жүктелмеді, таңдалған ел өзгерген жоқ. Қайталап көріңіз.',
   consentMissing: 'Тіркелу үшін растаңыз',
   updateFailed: 'Деректеріңіз сақталмады. Қайталап көріңіз.',

@@ -195,6 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Probeer het later opnieuw',
   retry: 'Opnieuw proberen',
   back: 'Terug',
+  showFullScreen: 'Op volledig scherm tonen',
+  play: 'Afspelen',
   cityListFailed: 'Steden konden niet worden geladen; uw land is niet gewijzigd. Probeer het opnieuw.',
   consentMissing: 'Ga akkoord om te registreren',
   updateFailed: 'Uw gegevens konden niet worden opgeslagen. Probeer het opnieuw.',

@@ -195,6 +195,8 @@ export const messages: MessageMap = {
   tryAgainLater: 'Lütfen daha sonra tekrar deneyiniz',
   retry: 'Tekrar Dene',
   back: 'Geri',
+  showFullScreen: 'Tam Ekran Göster',
+  play: 'Oynat',
   cityListFailed: 'Şehir listesi alınamadı, ülke seçiminiz değişmedi. Lütfen tekrar deneyiniz.',
   consentMissing: 'Kayıt olmak için lütfen onaylayınız',
   updateFailed: 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyiniz.',

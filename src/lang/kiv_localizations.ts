@@ -67,13 +67,3 @@ export const KivLocalizationsContext = createContext<KivLocalizations>(new KivLo
 export function useKivL10n(): KivLocalizations {
   return useContext(KivLocalizationsContext);
 }
-
-/** The ten interface languages, Turkish first (the fallback of the locale resolution). */
-export const SupportedLocales = { list: supportedLocales } as const;
-
-/** The app's localisation delegate: the ten languages by language code, loaded through `KivLocalizations.load`. */
-export const KivLocalizationsDelegate = {
-  isSupported: isSupportedLocale,
-  load: (locale: KivLocale) => KivLocalizations.load(locale),
-  shouldReload: () => false,
-} as const;

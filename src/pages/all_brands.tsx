@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Brands } from '../api/all_brands';
 import { useNavigator } from '../app/navigator';
 import type { BrandsModel } from '../data/all_brands';
@@ -56,6 +56,8 @@ export function AllBrands() {
   const nav = useNavigator();
   const [showField, setShowField] = useState(false);
   const [text, setText] = useState('');
+  // Called once each time the field is put on the page (a stable callback).
+  const focusWhenShown = useCallback((el: HTMLInputElement | null) => el?.focus(), []);
   // A fresh list for each request: asking again never doubles the brands.
   const brands = usePageData(
     async () => {
@@ -101,7 +103,7 @@ export function AllBrands() {
         {showField && (
           <input
             // The field is shown on request, to be typed into at once.
-            autoFocus
+            ref={focusWhenShown}
             type="text"
             inputMode="search"
             dir="auto"

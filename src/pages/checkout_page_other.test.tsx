@@ -4,7 +4,8 @@ import { KivHttpClient, setKivHttpForTests } from '../api/client/kivhttp';
 import { KivNavigator, NavigatorView } from '../app/navigator';
 import { createAppNotifiers, NotifiersProvider } from '../app/notifiers';
 import type { PaymentType } from '../data/paymenttype/payment_type';
-import { RecordingClipboard, setClipboardForTests } from '../platform/clipboard';
+import { setClipboardForTests } from '../platform/clipboard';
+import { RecordingClipboard } from '../testing/recording_clipboard';
 import { SnackBarHost } from '../widgets/snackbar_widget';
 import { FrmCheckoutPageOther } from './checkout_page_other';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKivHttpForTests } from '../api/client/kivhttp';
-import { useFakeStore } from '../data/product/fake_fetch_kit';
 import type { LatLng, MapsAdapter } from '../platform/maps';
-import { RecordingUrlLauncher } from '../platform/url_launcher';
+import { useFakeStore } from '../testing/fake_store';
+import { RecordingUrlLauncher } from '../testing/recording_url_launcher';
 import { loadContactPage, openContactItem } from './contact';
 
 afterEach(() => {

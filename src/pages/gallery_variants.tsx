@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { kivhttp } from '../api/client/kivhttp';
+import { getFile } from '../api/client/repo';
 import { useNavigator } from '../app/navigator';
 import { settings } from '../conf/settings';
 import { message, useKivL10n } from '../lang/kiv_localizations';
@@ -30,16 +30,15 @@ export async function downloadPhotos(addresses: readonly string[]): Promise<Save
   const taken = new Set<string>();
   const saved: SavedFile[] = [];
   for (const address of addresses) {
-    let res: Response;
+    let file: Blob;
     try {
-      res = await kivhttp().send(address);
+      file = await getFile(address);
     } catch {
       continue;
     }
-    if (res.status !== 200) continue;
     const name = uniqueFileName(fileNameFromAddress(address), taken);
     taken.add(name);
-    saved.push(await dir.write(name, await res.blob()));
+    saved.push(await dir.write(name, file));
   }
   return saved;
 }

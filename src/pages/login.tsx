@@ -10,6 +10,7 @@ import { message, useKivL10n } from '../lang/kiv_localizations';
 import { deviceInfo } from '../platform/device';
 import { kivUser } from '../singleton/kiv_user';
 import { themeModel } from '../themes/theme_data_model';
+import { AppBar } from '../widgets/page/app_bar';
 import { SnackBarWidget } from '../widgets/snackbar_widget';
 import './login.css';
 
@@ -107,18 +108,7 @@ export function FrmLogin() {
 
   return (
     <div className="page frm-login" data-testid="login-page" style={vars}>
-      <header className="app-bar">
-        <button
-          type="button"
-          className="app-bar-back"
-          aria-label="Geri"
-          style={{ color: theme.css('appbarIconColor', 0xffcd1627) }}
-          onClick={() => nav.pop()}
-        >
-          ‹
-        </button>
-        <h1 className="app-bar-title">{message('login', 'Giriş Yap')}</h1>
-      </header>
+      <AppBar title={message('login', 'Giriş Yap')} background="transparent" onBack={() => nav.pop()} />
       <main className="page-body">
         <form className="frm-login-form" noValidate onSubmit={btnLogin}>
           <img className="frm-login-logo" src="/assets/logo-lomira.svg" alt="Lomira" />

@@ -73,7 +73,7 @@ function usePending<T>(p: Promise<T> | null): Pending<T> {
   return s?.p === p ? s.r : { status: 'pending' };
 }
 
-const iconColour = () => themeModel.css('appbarIconColor', 0xffcd1627);
+const iconColour = () => themeModel.css('appbarIconColor');
 
 function Icon({ d, size = 22, colour }: { d: string; size?: number; colour?: string }) {
   return (

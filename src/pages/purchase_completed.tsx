@@ -1,7 +1,7 @@
 import { useNavigator } from '../app/navigator';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
-import { themeModel } from '../themes/theme_data_model';
+import { AppBar } from '../widgets/page/app_bar';
 import './purchase_completed.css';
 
 const ThumbsUp = () => (
@@ -17,24 +17,9 @@ const ThumbsUp = () => (
 export function FrmPurchaseCompleted() {
   useKivL10n();
   const nav = useNavigator();
-  const model = themeModel;
-  const iconColour = model.css('appbarIconColor', 0xffcd1627);
   return (
     <div className="page page-white purchase-completed" data-testid="purchase-completed">
-      <header className="app-bar" style={{ background: model.css('appBarBackgroundColor', 0xffffffff) }}>
-        {nav.canPop() && (
-          <button
-            type="button"
-            className="app-bar-back purchase-back"
-            aria-label="Geri"
-            style={{ color: iconColour }}
-            onClick={() => nav.pop()}
-          >
-            ‹
-          </button>
-        )}
-        <h1 className="app-bar-title purchase-title">Lomira</h1>
-      </header>
+      <AppBar title={<span className="purchase-title">Lomira</span>} />
       <main className="page-body purchase-body">
         <ThumbsUp />
         <h2 className="purchase-thanks">{message('checkoutCompletedTitle', 'Teşekkürler')}</h2>

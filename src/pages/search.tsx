@@ -70,6 +70,8 @@ export function FrmSearch({ initialText = '', searchText }: { initialText?: stri
   };
 
   useFirstLoad(() => {
+    // The keyboard shows as the page opens, as on a phone's search screen.
+    input.current?.focus();
     if (searchText !== undefined) _widgetSearch(searchText);
   });
 
@@ -112,6 +114,8 @@ export function FrmSearch({ initialText = '', searchText }: { initialText?: stri
           </button>
         }
       >
+        {/* The search form is the search landmark itself; its submit runs the search. */}
+        {/* biome-ignore lint/a11y/useSemanticElements: a form of role search, laid out in the app bar */}
         <form
           className="kiv-search-field"
           role="search"
@@ -134,8 +138,6 @@ export function FrmSearch({ initialText = '', searchText }: { initialText?: stri
           </button>
           <input
             ref={input}
-            // The keyboard shows as the page opens, as on a phone's search screen.
-            autoFocus
             type="text"
             inputMode="search"
             dir="auto"

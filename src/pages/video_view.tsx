@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigator';
-import { useKivL10n } from '../lang/kiv_localizations';
+import { message, useKivL10n } from '../lang/kiv_localizations';
 import { ShimmerEffect } from '../widgets/shimmer';
-import { BackIcon, PlayOutlineIcon } from '../widgets/product/icons';
+import { AppBar } from '../widgets/page/app_bar';
+import { PlayOutlineIcon } from '../widgets/product/icons';
 import '../widgets/product/viewers.css';
 
 /** One network video, looping; a tap anywhere pauses or plays it. */
@@ -44,31 +45,37 @@ export function VideoView({ address }: { address: string }) {
 
   return (
     <div className="page video-view" data-testid="video-view">
-      <header className="app-bar viewer-app-bar">
-        <button type="button" className="icon-button" aria-label="Geri" onClick={() => nav.pop()}>
-          <BackIcon />
+      <AppBar className="viewer-app-bar" onBack={() => nav.pop()} />
+      <main className="video-view-main">
+        <button
+          type="button"
+          className="video-view-body"
+          data-testid="video-surface"
+          aria-label={message('play', 'Oynat')}
+          aria-pressed={playing}
+          onClick={startStop}
+        >
+          {loading && (
+            <span className="video-view-placeholder">
+              <ShimmerEffect mode="video" />
+            </span>
+          )}
+          {/* biome-ignore lint/a11y/useMediaCaption: the store's product videos come without caption tracks */}
+          <video
+            ref={video}
+            className="video-view-video"
+            src={address}
+            playsInline
+            preload="auto"
+            hidden={loading}
+            onLoadedData={onReady}
+          />
+          {!loading && !playing && (
+            <span className="video-view-play" data-testid="video-play-icon">
+              <PlayOutlineIcon size={65} />
+            </span>
+          )}
         </button>
-      </header>
-      <main className="video-view-body" data-testid="video-surface" onClick={startStop}>
-        {loading && (
-          <div className="video-view-placeholder">
-            <ShimmerEffect mode="video" />
-          </div>
-        )}
-        <video
-          ref={video}
-          className="video-view-video"
-          src={address}
-          playsInline
-          preload="auto"
-          hidden={loading}
-          onLoadedData={onReady}
-        />
-        {!loading && !playing && (
-          <span className="video-view-play" data-testid="video-play-icon">
-            <PlayOutlineIcon size={65} />
-          </span>
-        )}
       </main>
     </div>
   );

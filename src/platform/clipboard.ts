@@ -29,16 +29,6 @@ class NativeClipboard implements ClipboardAdapter {
   }
 }
 
-/** Keeps what was copied (tests); `refuse` makes every copy fail. */
-export class RecordingClipboard implements ClipboardAdapter {
-  readonly copied: string[] = [];
-  refuse = false;
-  async setText(text: string): Promise<void> {
-    if (this.refuse) throw new ClipboardUnavailable();
-    this.copied.push(text);
-  }
-}
-
 let adapter: ClipboardAdapter | null = null;
 
 export function clipboard(): ClipboardAdapter {

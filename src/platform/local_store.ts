@@ -44,10 +44,6 @@ export async function initLocalStore(): Promise<void> {
   storage ??= typeof indexedDB === 'undefined' ? memoryBoxStorage() : indexedDbStorage();
 }
 
-export function localStoreReady(): boolean {
-  return storage !== null;
-}
-
 export function boxStorage(): BoxStorage {
   if (!storage) throw new Error('local store used before it was initialised');
   return storage;

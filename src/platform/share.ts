@@ -70,19 +70,6 @@ class NativeShare implements ShareAdapter {
   }
 }
 
-/** Keeps what would have been shared (tests). */
-export class RecordingShare implements ShareAdapter {
-  readonly shared: { files: string[]; text: string }[] = [];
-  async shareFiles(files: readonly SavedFile[], text: string): Promise<boolean> {
-    this.shared.push({ files: files.map((f) => f.path), text });
-    return true;
-  }
-  async shareText(text: string): Promise<boolean> {
-    this.shared.push({ files: [], text });
-    return true;
-  }
-}
-
 let adapter: ShareAdapter | null = null;
 
 export function shareSheet(): ShareAdapter {

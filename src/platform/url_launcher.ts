@@ -47,19 +47,6 @@ export const browserUrlLauncher: UrlLauncher = {
   },
 };
 
-/** Keeps what would have been opened; the allow-list applies as in the real launcher. */
-export class RecordingUrlLauncher implements UrlLauncher {
-  readonly launched: string[] = [];
-  async canLaunch(address: string) {
-    return isAllowedAddress(address);
-  }
-  async launch(address: string) {
-    if (!isAllowedAddress(address)) return false;
-    this.launched.push(address.trim());
-    return true;
-  }
-}
-
 let current: UrlLauncher = browserUrlLauncher;
 
 export function urlLauncher(): UrlLauncher {

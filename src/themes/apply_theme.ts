@@ -1,5 +1,12 @@
 import type { CSSProperties } from 'react';
-import { type ColorKey, colorKeys, cssColor, type ThemeDataModel, themeModel } from './theme_data_model';
+import {
+  type ColorKey,
+  colorKeys,
+  cssColor,
+  KIV_RED,
+  type ThemeDataModel,
+  themeModel,
+} from './theme_data_model';
 
 // The app theme built from the colour model, published as CSS custom properties on the document:
 // every colour as --kiv-<key> (unset colours get the root's fallback where it has one), the theme
@@ -7,7 +14,6 @@ import { type ColorKey, colorKeys, cssColor, type ThemeDataModel, themeModel } f
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
-const RED = 0xffcd1627;
 
 // Fallbacks of the root theme where a colour is unset.
 const rootFallbacks: Partial<Record<ColorKey, number>> = {
@@ -15,8 +21,8 @@ const rootFallbacks: Partial<Record<ColorKey, number>> = {
   kMainColor900: WHITE,
   kAlt2Color: WHITE,
   kTextColor: BLACK,
-  appbarTextColor: RED,
-  appbarIconColor: RED,
+  appbarTextColor: KIV_RED,
+  appbarIconColor: KIV_RED,
   appBarBackgroundColor: WHITE,
 };
 
@@ -103,7 +109,7 @@ export interface KivTheme {
 export function buildKivTheme(model: ThemeDataModel = themeModel): KivTheme {
   const c = (k: ColorKey, fb: number) => model.colors[k] ?? fb;
   const text = c('kTextColor', BLACK);
-  const appbarText = c('appbarTextColor', RED);
+  const appbarText = c('appbarTextColor', KIV_RED);
   return {
     primary: c('kMainColor900', WHITE),
     pageBackground: 0xfff7f7f7,
@@ -142,10 +148,6 @@ export const kivTextTheme = Object.fromEntries(roles.map((r) => [r, roleStyle('k
   TextRole,
   CSSProperties
 >;
-
-export const kivPrimaryTextTheme = Object.fromEntries(
-  roles.map((r) => [r, roleStyle('kiv-ptext', r)]),
-) as Record<TextRole, CSSProperties>;
 
 /** Every custom property of the theme, by name. */
 export function themeProperties(model: ThemeDataModel = themeModel): Record<string, string> {

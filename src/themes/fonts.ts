@@ -7,9 +7,3 @@ import '@fontsource/poppins/300.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/700.css';
 import '@fontsource/advent-pro/700.css';
-
-export const fontFamilies = {
-  rubik: 'Rubik, system-ui, sans-serif',
-  poppins: 'Poppins, Rubik, system-ui, sans-serif',
-  adventPro: '"Advent Pro", Rubik, system-ui, sans-serif',
-} as const;

@@ -3,7 +3,7 @@ import './kivloading.css';
 
 /** The small spinner of the app: 20 by 20, stroke 1, in the app-bar icon colour. */
 export function KivLoading({ model = themeModel }: { model?: ThemeDataModel }) {
-  const colour = model.css('appbarIconColor', 0xffcd1627);
+  const colour = model.css('appbarIconColor');
   return (
     <div className="kiv-loading" role="progressbar" aria-busy="true" data-testid="kiv-loading">
       <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">

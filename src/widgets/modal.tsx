@@ -31,7 +31,7 @@ export function RegisterOrLoginContent({
   const nav = useNavigator();
   const sheet = variant === 'sheet';
   const heading = theme.css('registerOrLoginTextColor', 0xff000000);
-  const buttonStyle = sheet ? { background: theme.css('appbarIconColor', 0xffcd1627) } : undefined;
+  const buttonStyle = sheet ? { background: theme.css('appbarIconColor') } : undefined;
   return (
     <div className="kiv-rol">
       <h2 className="kiv-rol-heading" style={{ color: heading }}>

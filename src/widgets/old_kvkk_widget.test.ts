@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingUrlLauncher, setUrlLauncherForTests, browserUrlLauncher } from '../platform/url_launcher';
+import { browserUrlLauncher, setUrlLauncherForTests } from '../platform/url_launcher';
+import { RecordingUrlLauncher } from '../testing/recording_url_launcher';
 import { openConsent } from './old_kvkk_widget';
 
 afterEach(() => setUrlLauncherForTests(browserUrlLauncher));

@@ -27,6 +27,7 @@ export function SearchImage({
   return (
     <div className="kiv-search-image" data-block="SEARCH" style={{ height }}>
       <img src={url} alt="" decoding="async" />
+      {/* biome-ignore lint/a11y/useSemanticElements: a form of role search, laid over the block's picture */}
       <form
         className="kiv-search-image-bar"
         role="search"

@@ -7,7 +7,7 @@ import { cityListFromJson, countryListFromJson } from '../../data/country/countr
 import { readCompleteOrderResult } from '../../data/checkout/checkout_order';
 import { decodeJson, readList } from '../../data/json';
 import { readOrderItems } from '../../data/order/order_item';
-import { paymentTypeFromJson } from '../../data/paymenttype/payment_type';
+import { readPaymentTypes } from '../../data/paymenttype/payment_type';
 import { readPaymentTypeCCResult, readPaymentTypeResult } from '../../data/paymenttype/payment_type_result';
 import { catalogueExtracts } from '../../data/product/extracts';
 
@@ -22,8 +22,7 @@ export const extracts = {
   cartRemoveResponseExtract: (text: string) => readCartRemoveResponse(decodeJson(text, 'remove_from_cart')),
   countryExtract: (text: string) => countryListFromJson(text),
   extractCity: (text: string) => cityListFromJson(text),
-  paymentTypesExtract: (text: string) =>
-    readList(decodeJson(text, 'get_payment_types'), 'PaymentType', paymentTypeFromJson),
+  paymentTypesExtract: (text: string) => readPaymentTypes(decodeJson(text, 'get_payment_types')),
   paymentTypeExtract: (text: string) => readPaymentTypeResult(decodeJson(text, 'get_payment_type')),
   paymentTypeExtractCC: (text: string) => readPaymentTypeCCResult(decodeJson(text, 'get_payment_type')),
   completeOrderExtract: (text: string) => readCompleteOrderResult(decodeJson(text, 'complete_order')),

@@ -127,13 +127,19 @@ export function bodyOf(endpoint: string, res: KivResponse): string {
   return res.body;
 }
 
+export interface OneOffInit {
+  method: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: Record<string, string>;
+}
+
 /**
  * A one-off request for the session calls: its own headers only (none, or "Apitoken"), never
  * the shared client's.
  */
 export async function oneOff(
   path: string,
-  init: { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: Record<string, string> },
+  init: OneOffInit,
   root: string = settings.storeRoot,
 ): Promise<KivResponse> {
   const headers: Record<string, string> = { ...(init.headers ?? {}) };

@@ -1,11 +1,12 @@
-import { type ExtractName, type ExtractResult, extracts } from './extracts';
+import type { ExtractName, ExtractResult, extracts as Extracts } from './extracts';
 import type { KivRequest } from './kivhttp';
 import { deserializeError } from './parse_errors';
 import type { ParsePart, ParseReply } from './parse_worker';
 
 // One long-lived worker parses the large replies off the main thread; for the shared client it
 // also sends the request, so that the large body is never read on the main thread. Where no
-// Worker exists (unit tests), the same reader runs inline.
+// Worker exists (unit tests), the same reader runs inline; its readers then load with the first
+// reply, so that the app's first screen does not carry them.
 type Pending = {
   resolve: (v: { status: number; value: unknown }) => void;
   reject: (e: Error) => void;
@@ -19,6 +20,13 @@ let mode: 'auto' | 'inline' = 'auto';
 
 export function setParseMode(m: 'auto' | 'inline'): void {
   mode = m;
+}
+
+let inline: typeof Extracts | null = null;
+
+/** The readers for the inline road, loaded already (unit tests hand them in at start). */
+export function setInlineExtracts(e: typeof Extracts): void {
+  inline = e;
 }
 
 /** Puts the slices of long lists back into the reply's value. */
@@ -71,8 +79,13 @@ function post(w: Worker, message: object): Promise<{ status: number; value: unkn
 export function parseInBackground<K extends ExtractName>(name: K, text: string): Promise<ExtractResult<K>> {
   const w = getWorker();
   if (!w) {
+    if (!inline)
+      return import('./extracts').then(({ extracts }) => {
+        inline = extracts;
+        return extracts[name](text) as ExtractResult<K>;
+      });
     try {
-      return Promise.resolve(extracts[name](text) as ExtractResult<K>);
+      return Promise.resolve(inline[name](text) as ExtractResult<K>);
     } catch (e) {
       return Promise.reject(e);
     }

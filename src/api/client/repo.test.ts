@@ -11,7 +11,7 @@ import {
   SLICE,
 } from './parse_worker';
 import { deserializeError } from './parse_errors';
-import { getOnWorker, postOnWorker } from './repo';
+import { getFile, getOnUi, getOnWorker, postOnWorker, unlessStatus } from './repo';
 
 const answer = (status: number, body: string) =>
   new KivHttpClient('/kivpanel/', (async () => new Response(body, { status })) as typeof fetch);
@@ -50,6 +50,44 @@ describe('a reply read on the worker road', () => {
     await expect(postOnWorker('get_cities', { country_id: '1' }, 'extractCity')).rejects.toThrow(
       '[get_cities] 500 döndü',
     );
+  });
+});
+
+describe('a request with a fallback for another status', () => {
+  const read = () =>
+    unlessStatus(
+      getOnUi('get_locales', (v) => v),
+      (status) => `fallback ${status}`,
+    );
+
+  it.each([
+    ['status 200 gives the reply', answer(200, '["tr"]'), ['tr']],
+    ['status 500 gives the fallback', answer(500, ''), 'fallback 500'],
+    ['status 404 gives the fallback', answer(404, '["de"]'), 'fallback 404'],
+  ])('%s', async (_what, client, want) => {
+    setKivHttpForTests(client);
+    await expect(read()).resolves.toEqual(want);
+  });
+
+  it.each([
+    ['a 200 reply that does not read', answer(200, '["tr"'), ReplyFormatError],
+    [
+      'no connection',
+      new KivHttpClient('/kivpanel/', (async () => {
+        throw new TypeError('Failed to fetch');
+      }) as typeof fetch),
+      TypeError,
+    ],
+  ])('%s still fails', async (_what, client, kind) => {
+    setKivHttpForTests(client);
+    await expect(read()).rejects.toBeInstanceOf(kind);
+  });
+
+  it('a file download gives the content on 200 and the state error otherwise', async () => {
+    setKivHttpForTests(answer(200, 'PNG'));
+    await expect((await getFile('https://img.example/a.png')).text()).resolves.toBe('PNG');
+    setKivHttpForTests(answer(404, ''));
+    await expect(getFile('https://img.example/a.png')).rejects.toBeInstanceOf(StateError);
   });
 });
 

@@ -15,6 +15,7 @@ export interface CartItem {
   isError: boolean | null;
   errorMessage: string | null;
   packageQty: number | null;
+  /** False as read; the cart page keeps its selection apart, as a set of line ids. */
   checked: boolean;
   box: number | null;
   reducedQty: number | null;
@@ -72,23 +73,18 @@ export function cartItemToUpdateMap(x: CartItem): Record<string, string> {
   return { id: String(x.id), qty: String(x.quantity) };
 }
 
-export function addOnePackage(x: CartItem): void {
-  if (x.quantity === null) return;
-  x.quantity += x.packageQty ?? 1;
+/** The line with one package more. */
+export function addOnePackage(x: CartItem): CartItem {
+  if (x.quantity === null) return x;
+  return { ...x, quantity: x.quantity + (x.packageQty ?? 1) };
 }
 
 /**
- * Takes one package off; the result goes to `reducedQty` whatever its sign and becomes the
- * quantity only when it stays above 0.
+ * The line with one package less: the result goes to `reducedQty` whatever its sign and becomes
+ * the quantity only when it stays above 0.
  */
-export function removeOnePackage(x: CartItem): void {
+export function removeOnePackage(x: CartItem): CartItem {
   if (x.quantity === null || x.packageQty === null) throw new Error('removeOnePackage on an unset line');
   const next = x.quantity - x.packageQty;
-  x.reducedQty = next;
-  if (next > 0) x.quantity = next;
-}
-
-export function toggleChecked(x: CartItem): boolean {
-  x.checked = !x.checked;
-  return x.checked;
+  return { ...x, reducedQty: next, quantity: next > 0 ? next : x.quantity };
 }

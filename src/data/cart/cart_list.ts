@@ -84,14 +84,15 @@ export function cartGetTotal(c: CartList): string {
   return `${amountText(c.total)} ${CurrencyView.getCurrency(c.currency)}`;
 }
 
-export function cartSelectedCount(c: CartList): number {
-  return (c.items ?? []).filter((i) => i.checked).length;
+/** The ids of the lines checked on the cart page, in the cart's order. */
+export function cartSelectedItemsId(c: CartList, checked: ReadonlySet<number | null>): string[] {
+  return (c.items ?? []).filter((i) => checked.has(i.id)).map((i) => String(i.id));
 }
 
-export function cartHasSelected(c: CartList): boolean {
-  return cartSelectedCount(c) >= 1;
+export function cartSelectedCount(c: CartList, checked: ReadonlySet<number | null>): number {
+  return cartSelectedItemsId(c, checked).length;
 }
 
-export function cartSelectedItemsId(c: CartList): string[] {
-  return (c.items ?? []).filter((i) => i.checked).map((i) => String(i.id));
+export function cartHasSelected(c: CartList, checked: ReadonlySet<number | null>): boolean {
+  return cartSelectedCount(c, checked) >= 1;
 }

@@ -91,8 +91,10 @@ describe('cart operations', () => {
     [3, 4, 3, -1],
   ])('removeOnePackage on %d with package %d keeps %d, reduced %d', (q, p, qty, reduced) => {
     const x = newCartItem({ quantity: q, packageQty: p });
-    removeOnePackage(x);
-    expect([x.quantity, x.reducedQty]).toEqual([qty, reduced]);
+    const y = removeOnePackage(x);
+    expect([y.quantity, y.reducedQty]).toEqual([qty, reduced]);
+    // The line it came from stays as it was read.
+    expect([x.quantity, x.reducedQty]).toEqual([q, null]);
   });
 
   it.each([
@@ -105,8 +107,8 @@ describe('cart operations', () => {
   });
 
   it('selected ids keep line order and skip unchecked lines', () => {
-    const items: CartItem[] = [3, 5, 7].map((id) => newCartItem({ id, checked: id !== 5 }));
-    expect(cartSelectedItemsId({ ...emptyCartList(), items })).toEqual(['3', '7']);
+    const items: CartItem[] = [3, 5, 7].map((id) => newCartItem({ id }));
+    expect(cartSelectedItemsId({ ...emptyCartList(), items }, new Set([7, 3, 99]))).toEqual(['3', '7']);
   });
 
   it('the add request always sends an empty measure id', () => {

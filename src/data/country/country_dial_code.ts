@@ -19,10 +19,6 @@ export function countriesCodeFromReader(r: Reader): CountriesCode {
   };
 }
 
-export function countriesCodeToJson(c: CountriesCode): CountriesCode {
-  return { name: c.name, dial_code: c.dial_code, code: c.code, id: c.id };
-}
-
 export function countriesCodeFromJson(text: string): CountriesCode[] {
   return readList(decodeJson(text, 'countries'), 'CountriesCode', countriesCodeFromReader);
 }

@@ -1,5 +1,5 @@
 import { isoDateTime } from '../date_time';
-import { type JsonValue, type Reader, ReplyFormatError } from '../json';
+import { isObject, type JsonValue, kindOf, type Reader, ReplyFormatError, readList } from '../json';
 
 // The store speaks two shapes of payment type; one list is always of one shape. Records cross
 // the parse worker as plain data, so each carries its shape as a tag instead of a class.
@@ -111,4 +111,17 @@ export function paymentTypeV2ToJson(p: PaymentTypeV2): Record<string, JsonValue>
     status: p.status,
     mobile_content: p.mobile_content,
   };
+}
+
+/**
+ * The list of "get_payment_types", all of one shape: the first element's "id" decides (text: the
+ * first shape, otherwise the second). An element of the other shape fails the whole list.
+ */
+export function readPaymentTypes(json: JsonValue): IPaymentType[] {
+  if (!Array.isArray(json)) throw new ReplyFormatError('get_payment_types', '(root)', 'list', kindOf(json));
+  const first = json[0];
+  if (first === undefined) return [];
+  return isObject(first) && typeof first.id === 'string'
+    ? readList(json, 'PaymentType', paymentTypeFromJson)
+    : readList(json, 'PaymentTypeV2', paymentTypeV2FromJson);
 }

@@ -34,10 +34,6 @@ export interface PaymentTypeCCResult {
   message: string;
 }
 
-export function emptyPaymentTypeResult(): PaymentTypeResult {
-  return { isCard: false, result: false, data: [], message: '' };
-}
-
 export function emptyPaymentTypeCCResult(): PaymentTypeCCResult {
   return { isCard: true, result: false, data: [], message: '' };
 }

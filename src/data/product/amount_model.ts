@@ -55,21 +55,3 @@ export function amountModelFromJson(r: Reader): AmountModel {
     suffix_text: str('suffix_text'),
   };
 }
-
-export function amountModelToJson(a: AmountModel): Record<string, JsonValue> {
-  return {
-    id: a.id,
-    title: a.title,
-    price_list_id: a.price_list_id,
-    className: a.className,
-    created_at: a.created_at,
-    updated_at: a.updated_at,
-    price_type: a.price_type,
-    is_default_price: a.is_default_price,
-    key_name: a.key_name,
-    pricelist: a.pricelist,
-    amount: a.amount,
-    amount_text: a.amount_text,
-    suffix_text: a.suffix_text,
-  };
-}

@@ -6,7 +6,7 @@ import { KivRepoProducts } from '../../api/productlist';
 import { Filters, filtersFromJson } from '../category/filters';
 import { type JsonObject, readObject, ReplyFormatError } from '../json';
 import { GridViewModelMain, TabbedGridViewModel } from '../notifier/grid_notifiers';
-import { formOf, useFakeStore } from './fake_fetch_kit';
+import { formOf, useFakeStore } from '../../testing/fake_store';
 import { ProductListResult } from './product_list_result';
 import { ProductListSearch } from './product_list_search';
 import { ProductOrderByList } from './product_order_by';

@@ -1,6 +1,6 @@
 // Readers shared by the product records, on top of the reader kit: keys whose missing and null
 // cases differ, integers that may travel as decimal text, and required lists.
-import { isObject, type JsonValue, kindOf, type Reader, ReplyFormatError } from '../json';
+import { kindOf, type Reader, ReplyFormatError } from '../json';
 
 /** True when the key is in the object at all, a null value included. */
 export function present(r: Reader, key: string): boolean {
@@ -58,13 +58,4 @@ export function parseDoubleLiteral(text: string): number {
   const t = text.trim();
   if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t) || /^[+-]?(NaN|Infinity)$/.test(t)) return Number(t);
   return Number.NaN;
-}
-
-/** A decoded JSON value that must be an array of objects. */
-export function requireObjectArray(v: JsonValue | undefined, record: string): JsonValue[] {
-  if (!Array.isArray(v)) throw new ReplyFormatError(record, '(root)', 'list', kindOf(v));
-  v.forEach((item, i) => {
-    if (!isObject(item)) throw new ReplyFormatError(record, `[${i}]`, 'object', kindOf(item));
-  });
-  return v;
 }

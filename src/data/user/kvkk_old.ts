@@ -12,10 +12,6 @@ export function kvkkOldFromReader(r: Reader): KvkkOld {
   return { title: requiredStr(r, 'title'), file: requiredStr(r, 'file'), accepted: false };
 }
 
-export function kvkkOldToJson(k: KvkkOld): { title: string; file: string } {
-  return { title: k.title, file: k.file };
-}
-
 /** Decodes a JSON list and reads every entry. */
 export function kvkkOldFromJson(text: string): KvkkOld[] {
   return readList(decodeJson(text, 'agreements'), 'KvkkOld', kvkkOldFromReader);

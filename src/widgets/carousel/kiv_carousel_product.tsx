@@ -1,19 +1,21 @@
-import { memo, type ReactNode, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { KivRepoProducts } from '../../api/productlist';
 import { type KivNavigator, useNavigator } from '../../app/navigator';
 import { directPages } from '../../app/page_registry';
 import type { CategoryItem } from '../../data/category/category_item';
 import { newCartAdd } from '../../data/cart/cart_add';
 import { ProductCard } from '../../data/product/product_card';
-import { ProductListResult } from '../../data/product/product_list_result';
+import type { ProductListResult } from '../../data/product/product_list_result';
 import type { ProductListSearch } from '../../data/product/product_list_search';
 import { kivRedirectCategory, kivRedirectRegisterIntro } from '../../helper/kiv_redirect';
-import { useFirstLoad } from '../../helper/use_first_load';
-import { crashReporter } from '../../platform/crash_reports';
 import { kivLoading } from '../kivloading';
 import { RetryPanel } from '../list/retry_panel';
 import { useScreen } from '../kivbuilder/src/screen';
-import { CardBadges, PriceStatus, VideoCardView } from '../product_card/kiv_product_card';
+import { PageDataView } from '../page/page_data_view';
+import { usePageData } from '../page/use_page_data';
+import { CardBadges } from '../product_card/card_badges';
+import { PriceStatus } from '../product_card/price_status';
+import { VideoCardView } from '../product_card/video_card_view';
 import { openQuickAdd, type PendingAdd, type QuickAddOptions } from '../product_card/quick_add_sheet';
 import './kiv_carousel_product.css';
 
@@ -43,9 +45,8 @@ export const isStripVideo = (address: string): boolean => address.length >= 3 &&
 /** The media box is lower when the price is not shown, to make room for the see-prices button. */
 export const stripMediaHeight = (c: ProductCard): number => ((c.price ?? 0) > 0 ? 190 : 182);
 
-/** Every opening of a strip sheet starts at the first variant and one package. */
+/** Every opening of a strip sheet starts at the first variant (and, as every sheet, one package). */
 export function resetForOpening(card: ProductCard, pending: PendingAdd): void {
-  card.packageQty = card.qtyAmaount;
   pending.selectedIndex = 0;
   pending.request.variantId = card.variants?.[0]?.id ?? '';
 }
@@ -152,43 +153,16 @@ export function KivCarouselProduct({
   categoryId = null,
 }: KivCarouselProductProps) {
   const W = useScreen().width;
-  const [result, setResult] = useState<ProductListResult>(ProductListResult.empty);
-  const [entries, setEntries] = useState<ProductCard[]>([]);
-  const [failed, setFailed] = useState(false);
   // One pending request and variant choice, shared by all tiles of the strip.
   const pending = useRef<PendingAdd>({ request: newCartAdd(), selectedIndex: 0 });
-  const firstQuery = useRef(query);
-
-  const load = async () => {
-    setFailed(false);
-    try {
-      const reply = await KivRepoProducts.getProductList(firstQuery.current);
-      setResult(reply);
-      setEntries(stripEntries(reply, kind));
-    } catch (e) {
-      crashReporter().capture(e);
-      setFailed(true);
-    }
-  };
-  useFirstLoad(() => void load());
+  const [firstQuery] = useState(query);
+  const strip = usePageData(async () => {
+    const reply = await KivRepoProducts.getProductList(firstQuery);
+    return { reply, entries: stripEntries(reply, kind) };
+  });
 
   const tileWidth = 0.48 * W;
-  let body: ReactNode;
-  if (result.result === true)
-    body = (
-      <div className="kiv-strip-list" data-testid="strip-list">
-        {entries.map((c, i) =>
-          isFeatureEntry(c) ? (
-            <FeatureTile key="feature" image={featureImage} categoryId={categoryId} width={tileWidth} />
-          ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once loaded, and ids may repeat
-            <StripTile key={i} card={c} width={tileWidth} pending={pending.current} />
-          ),
-        )}
-      </div>
-    );
-  else if (failed) body = <RetryPanel compact testId="strip-failed" onRetry={() => void load()} />;
-  else body = <div className="kiv-strip-loading">{kivLoading()}</div>;
+  const loading = <div className="kiv-strip-loading">{kivLoading()}</div>;
 
   return (
     <div
@@ -197,7 +171,29 @@ export function KivCarouselProduct({
       data-testid="product-strip"
       data-block="CAROUSEL"
     >
-      {body}
+      <PageDataView
+        data={strip}
+        loading={loading}
+        failed={(retry) => <RetryPanel compact testId="strip-failed" onRetry={retry} />}
+      >
+        {({ reply, entries }) =>
+          // A reply whose result is not true leaves the strip waiting, as it was before the reply.
+          reply.result === true ? (
+            <div className="kiv-strip-list" data-testid="strip-list">
+              {entries.map((c, i) =>
+                isFeatureEntry(c) ? (
+                  <FeatureTile key="feature" image={featureImage} categoryId={categoryId} width={tileWidth} />
+                ) : (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once loaded, and ids may repeat
+                  <StripTile key={i} card={c} width={tileWidth} pending={pending.current} />
+                ),
+              )}
+            </div>
+          ) : (
+            loading
+          )
+        }
+      </PageDataView>
     </div>
   );
 }

@@ -13,7 +13,7 @@ function BankImage({ src }: { src: string }) {
   if (!src || failed)
     return (
       <span className="installment-bank-noimage" aria-hidden="true" data-testid="bank-image-error">
-        <svg width="24" height="24" viewBox="0 0 24 24">
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path
             fill="#9e9e9e"
             d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
@@ -73,6 +73,8 @@ export function KivInstallmentsList({
                 const value = installmentChoice(bank, opt.installment);
                 const checked = value === selected;
                 return (
+                  // Tappable rows of the store's picker, each a radio of the group (aria-checked).
+                  // biome-ignore lint/a11y/useSemanticElements: rows with a picture and text, not native radios
                   <button
                     // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a choice text
                     key={o}

@@ -22,7 +22,7 @@ export function OrderButton({
       <button
         type="button"
         className="payment-order-button"
-        style={{ background: themeModel.css('appbarIconColor', 0xffcd1627) }}
+        style={{ background: themeModel.css('appbarIconColor') }}
         disabled={busy}
         aria-busy={busy}
         aria-label={busy ? label : undefined}

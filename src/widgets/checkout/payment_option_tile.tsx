@@ -10,7 +10,7 @@ function OptionImage({ src }: { src: string }) {
   if (!src || failed)
     return (
       <span className="payment-option-noimage" aria-hidden="true" data-testid="payment-option-noimage">
-        <svg width="24" height="24" viewBox="0 0 24 24">
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path
             fill="#9e9e9e"
             d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"

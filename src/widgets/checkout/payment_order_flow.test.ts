@@ -43,7 +43,7 @@ function setup(bankResults: unknown[] = []) {
       return bankResults.shift();
     },
     placed: () => log.push('placed'),
-    bankEndedWithoutResult: () => log.push('no result'),
+    bankEndedWithoutResult: (unknown) => log.push(unknown ? `unknown: ${unknown.message}` : 'no result'),
   };
   const busy: boolean[] = [];
   const flow = new PaymentOrderFlow(effects, (b) => busy.push(b));
@@ -215,6 +215,20 @@ describe('the result rules', () => {
     expect(await flow.order(o)).toBe(outcome);
     expect(log).toEqual(expected);
     expect(flow.busy).toBe(false);
+  });
+});
+
+describe('the card road and an unknown outcome', () => {
+  it.each([
+    ['the card road tells it', true, ['bank: <f1>', 'unknown: Sonuç bilinmiyor']],
+    ['the other pages end it quietly', false, ['bank: <f1>', 'no result']],
+  ])('%s', async (_what, tell, expected) => {
+    const { flow, log } = setup([
+      { kind: 'unknown', status: false, message: 'Sonuç bilinmiyor', data: '', type: 'normal' },
+    ]);
+    const o = order({ threeD: true, tellUnknownOutcome: tell, reply: result({ type: '3d', data: '<f1>' }) });
+    expect(await flow.order(o)).toBe('noResult');
+    expect(log).toEqual(expected);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   type CompleteOrderResult,
   is3DSecure,
   isPayOutcomeUnknown,
+  type PayOutcomeUnknown,
   type ShippingAddress,
 } from '../../data/checkout/checkout_order';
 
@@ -25,6 +26,8 @@ export interface PaymentOrder {
   threeD: boolean;
   /** The card pages keep the button busy until a direct refusal's dialog is closed. */
   waitForRefusal?: boolean;
+  /** The card pages tell the customer when the bank's page ended with an unknown outcome. */
+  tellUnknownOutcome?: boolean;
 }
 
 export interface OrderEffects {
@@ -38,8 +41,11 @@ export interface OrderEffects {
   openBankPage(html: string): Promise<unknown>;
   /** An accepted order: the purchase event, the cart count, the order-placed page. */
   placed(): void;
-  /** The bank's page ended without a result (closed, or the outcome is unknown). */
-  bankEndedWithoutResult(): void;
+  /**
+   * The bank's page ended without a result (closed, or the outcome is unknown); an unknown outcome
+   * is given where the page tells it (the store may have placed the order).
+   */
+  bankEndedWithoutResult(unknown?: PayOutcomeUnknown): void;
 }
 
 export type OrderOutcome = 'ignored' | 'checked' | 'failed' | 'refused' | 'placed' | 'noResult';
@@ -112,7 +118,9 @@ export class PaymentOrderFlow {
       const back = await this.effects.openBankPage(result.data);
       // An unknown outcome carries a refusal's fields, but the store may have placed the order.
       if (isPayOutcomeUnknown(back) || !isCompleteOrderResult(back)) {
-        this.effects.bankEndedWithoutResult();
+        this.effects.bankEndedWithoutResult(
+          o.tellUnknownOutcome && isPayOutcomeUnknown(back) ? back : undefined,
+        );
         return 'noResult';
       }
       result = back;

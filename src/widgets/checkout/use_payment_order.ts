@@ -24,8 +24,12 @@ export function appOrderEffects(nav: KivNavigator, notifiers: AppNotifiers): Ord
       void refreshCartCount();
       kivRedirectPurchaseCompleted(nav);
     },
-    // The bank may have taken the payment all the same: the count shows what the server holds.
-    bankEndedWithoutResult: () => void refreshCartCount(),
+    // The bank may have taken the payment all the same: the count shows what the server holds,
+    // and an unknown outcome is told (not waited for: the button is usable again at once).
+    bankEndedWithoutResult: (unknown) => {
+      void refreshCartCount();
+      if (unknown) void kivDialogError(nav, errorColour(), unknown.message);
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import type { KivNavigator } from '../../app/navigator';
-import { cssColor } from '../../themes/theme_data_model';
+import { cssColor, KIV_RED } from '../../themes/theme_data_model';
 import { KivAlertDialog, showKivDialog } from './kivdialog_frame';
 
 export interface DialogTextOptions {
@@ -22,7 +22,7 @@ export function KivDialogError({
       <p
         className="kiv-dialog-message"
         dir={ltr ? 'ltr' : undefined}
-        style={{ color: cssColor(color ?? 0xffcd1627) }}
+        style={{ color: cssColor(color ?? KIV_RED) }}
       >
         {message}
       </p>

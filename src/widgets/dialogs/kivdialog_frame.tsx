@@ -28,17 +28,18 @@ export function KivAlertDialog({ children, testId }: { children: ReactNode; test
   const { key } = useRouteInfo();
   const close = () => nav.removeRoute(key);
   return (
-    <div
-      className="kiv-dialog-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') close();
-      }}
-      role="presentation"
-    >
-      <div className="kiv-dialog" role="alertdialog" aria-modal="true" data-testid={testId}>
+    <div className="kiv-dialog-barrier">
+      {/* A tap beside the dialog closes it; keyboards have the close button and Escape. */}
+      <button type="button" className="kiv-dialog-scrim" tabIndex={-1} aria-hidden="true" onClick={close} />
+      <div
+        className="kiv-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        data-testid={testId}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') close();
+        }}
+      >
         <img className="kiv-dialog-logo" src="/assets/logo-lomira.svg" alt="Lomira" height={100} />
         <div className="kiv-dialog-content">{children}</div>
         <div className="kiv-dialog-actions">

@@ -15,6 +15,7 @@ interface Sent {
   page: string;
   order: string;
   answer: (result: boolean, ids: number[], widgets?: unknown[]) => void;
+  fail: () => void;
 }
 
 /** A store whose "get_products" replies the test sends by hand, in any order. */
@@ -41,6 +42,7 @@ function handStore() {
                 { status: 200 },
               ),
             ),
+          fail: () => resolve(new Response('', { status: 500 })),
         });
       });
     }),
@@ -140,6 +142,28 @@ describe('KivListGridCard', () => {
     sent[2].answer(true, [3, 4]);
     await settle();
     expect(titles()).toEqual(['P9', 'P8']);
+  });
+
+  it('a retry after a failed first page asks for that page alone; a new query that fails offers the retry, not the old list', async () => {
+    const sent = handStore();
+    await mount(ProductListSearch.usual());
+    await settle();
+    sent[0].answer(true, []);
+    await settle();
+    sent[1].fail();
+    await settle();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' })));
+    await settle();
+    expect(sent).toHaveLength(3);
+    sent[2].answer(true, [1, 2]);
+    await settle();
+    expect(titles()).toEqual(['P1', 'P2']);
+    await act(async () => fireEvent.click(screen.getByText('sort')));
+    await settle();
+    sent[3].fail();
+    await settle();
+    expect(screen.getByTestId('grid-retry')).toBeTruthy();
+    expect(titles()).toEqual([]);
   });
 
   it("heads the list with the first reply's items that belong to its title", async () => {

@@ -37,7 +37,7 @@ export function PullToRefresh({
     setPull(0);
   };
 
-  const colour = themeModel.css('appbarIconColor', 0xffcd1627);
+  const colour = themeModel.css('appbarIconColor');
   return (
     <div
       ref={scroller}

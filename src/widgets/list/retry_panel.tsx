@@ -12,7 +12,7 @@ export function RetryPanel({
   compact?: boolean;
   testId?: string;
 }) {
-  const colour = themeModel.css('appbarIconColor', 0xffcd1627);
+  const colour = themeModel.css('appbarIconColor');
   return (
     <div
       className={`kiv-retry${compact ? ' kiv-retry-compact' : ''}`}

@@ -1,32 +1,23 @@
 import { useNavigator } from '../../app/navigator';
 import { kivRedirectShoppingCart } from '../../helper/kiv_redirect';
 import { message } from '../../lang/kiv_localizations';
-import { themeModel } from '../../themes/theme_data_model';
+import { KIV_RED, themeModel } from '../../themes/theme_data_model';
+import { AppBar } from '../page/app_bar';
 import { KivCartButton } from '../shopping_cart/kiv_cart_button';
 import './list.css';
 
 /** The app bar of the product-list and category pages: back, a search field, the cart. */
 export function SearchAppBar({ onBack, fieldWidth = 0.3 }: { onBack: () => void; fieldWidth?: number }) {
   const nav = useNavigator();
-  const accent = themeModel.css('appbarIconColor', 0xffcd1627);
-  const tint = faint(themeModel.colors.appbarIconColor ?? 0xffcd1627);
+  const accent = themeModel.css('appbarIconColor');
+  const tint = faint(themeModel.colors.appbarIconColor ?? KIV_RED);
   return (
-    <header
-      className="app-bar kiv-search-app-bar"
-      style={{ background: themeModel.css('appBarBackgroundColor', 0xffffffff) }}
+    <AppBar
+      className="kiv-search-app-bar"
+      onBack={onBack}
+      backTestId="list-back"
+      actions={<KivCartButton onPressed={() => kivRedirectShoppingCart(nav)} />}
     >
-      <button
-        type="button"
-        className="kiv-search-back"
-        aria-label="Geri"
-        data-testid="list-back"
-        onClick={onBack}
-        style={{ color: accent }}
-      >
-        <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-        </svg>
-      </button>
       <button
         type="button"
         className="kiv-search-pseudo"
@@ -41,8 +32,7 @@ export function SearchAppBar({ onBack, fieldWidth = 0.3 }: { onBack: () => void;
           {message('searchCriteria', 'Arama Kriteri Giriniz')}
         </span>
       </button>
-      <KivCartButton onPressed={() => kivRedirectShoppingCart(nav)} />
-    </header>
+    </AppBar>
   );
 }
 

@@ -21,6 +21,8 @@ export interface AppBarProps {
   /** What back does; by default the page pops. `false`: no back button. */
   onBack?: (() => void) | false;
   className?: string;
+  /** The bar's background where a page differs from the store's app-bar colour ("transparent"). */
+  background?: string;
   titleTestId?: string;
   backTestId?: string;
   children?: ReactNode;
@@ -35,6 +37,7 @@ export function AppBar({
   actions,
   onBack,
   className,
+  background,
   titleTestId,
   backTestId,
   children,
@@ -44,7 +47,7 @@ export function AppBar({
   return (
     <header
       className={`app-bar kiv-app-bar${className ? ` ${className}` : ''}`}
-      style={{ background: themeModel.css('appBarBackgroundColor', 0xffffffff) }}
+      style={{ background: background ?? themeModel.css('appBarBackgroundColor', 0xffffffff) }}
     >
       {back && (
         <button

@@ -7,7 +7,6 @@ import { ReplyFormatError } from '../../data/json';
 import { message } from '../../lang/kiv_localizations';
 import { crashReporter, exceptionTypeOf } from '../../platform/crash_reports';
 import { themeModel } from '../../themes/theme_data_model';
-import { kivDialogError } from '../dialogs/kivdialog_error';
 import { SnackBarWidget } from '../snackbar_widget';
 
 /** The server said no, with or without a message of its own. No crash: the customer is told. */
@@ -46,10 +45,16 @@ export interface ShowFailureOptions {
   dialog?: KivNavigator;
 }
 
-/** Reports the failure and tells the customer, in a snack bar or an error dialog. */
-export function showFailure(err: unknown, { text, dialog }: ShowFailureOptions = {}): void {
+/**
+ * Reports the failure and tells the customer, in a snack bar or an error dialog. Resolves when the
+ * dialog has been closed (at once for a snack bar), for flows that wait for the customer.
+ */
+export async function showFailure(err: unknown, { text, dialog }: ShowFailureOptions = {}): Promise<void> {
   reportFailure(err);
   const shown = text ?? failureText(err);
-  if (dialog) void kivDialogError(dialog, themeModel.colors.kErrorColor, shown);
-  else SnackBarWidget.getSnackBar(shown, false);
+  // The dialog's code loads with its first use, not with every page that may fail.
+  if (dialog) {
+    const { kivDialogError } = await import('../dialogs/kivdialog_error');
+    await kivDialogError(dialog, themeModel.colors.kErrorColor, shown);
+  } else SnackBarWidget.getSnackBar(shown, false);
 }

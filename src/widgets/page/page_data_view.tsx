@@ -11,15 +11,19 @@ export function PageDataView<T>({
   data,
   loading,
   failedTestId,
+  failed,
   children,
 }: {
   data: PageData<T>;
   loading?: ReactNode;
   failedTestId?: string;
+  /** The retry panel in a frame of the page's own, where the page needs one. */
+  failed?: (retry: () => void) => ReactNode;
   children: (value: T, refreshing: boolean) => ReactNode;
 }) {
   const { load } = data;
   if (load.state === 'loading') return <>{loading ?? <KivLoading />}</>;
-  if (load.state === 'failed') return <RetryPanel testId={failedTestId} onRetry={data.retry} />;
+  if (load.state === 'failed')
+    return <>{failed ? failed(data.retry) : <RetryPanel testId={failedTestId} onRetry={data.retry} />}</>;
   return <>{children(load.value, load.refreshing)}</>;
 }

@@ -108,6 +108,27 @@ describe('a page data load', () => {
     expect(m.data.load).toEqual({ state: 'ready', value: 'kept', refreshing: false });
   });
 
+  it('the page hears of a failed refresh only when it is the newest and data stays on show', async () => {
+    vi.spyOn(crash, 'crashReporter').mockReturnValue({ capture: () => {} });
+    const onRefreshFailed = vi.fn();
+    const c = controlled<string>();
+    const m = mount(c.request, { onRefreshFailed });
+    await act(async () => c.pending[0].reject(new Error('first load')));
+    expect(onRefreshFailed).not.toHaveBeenCalled();
+    act(() => m.data.retry());
+    await act(async () => c.pending[1].resolve('cart'));
+    act(() => {
+      void m.data.refresh();
+      void m.data.refresh();
+    });
+    await act(async () => c.pending[2].reject(new Error('overtaken')));
+    expect(onRefreshFailed).not.toHaveBeenCalled();
+    const newest = new Error('newest');
+    await act(async () => c.pending[3].reject(newest));
+    expect(onRefreshFailed).toHaveBeenCalledExactlyOnceWith(newest);
+    expect(m.data.value).toBe('cart');
+  });
+
   it('a value from elsewhere overtakes a request in flight', async () => {
     const c = controlled<string>();
     const m = mount(c.request);

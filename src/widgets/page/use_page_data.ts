@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { reportFailure } from './failure';
 
 /** What a page draws from: its request running, failed (with a retry), or its data. */
@@ -14,6 +14,11 @@ export interface PageData<T> {
   /** After a failure: shows the placeholder and asks again. */
   retry(): void;
   /**
+   * Shows the placeholder and asks again for a query that changed, dropping the data on show.
+   * Resolves like `refresh`: true when this request's reply was shown.
+   */
+  reload(): Promise<boolean>;
+  /**
    * Asks again keeping the data on show. Resolves true when this request's reply was shown;
    * false when it failed (reported; the data stays) or a newer request overtook it.
    */
@@ -27,6 +32,16 @@ export interface PageDataOptions {
   reloadOn?: readonly unknown[];
   /** Asks again (a refresh) each time the page shows again from under another page. */
   reloadOnShow?: boolean;
+  /**
+   * Tells the customer that the newest refresh failed while the data stays on show (a snack bar,
+   * say); the failure is reported either way. Without it the failed refresh goes unsaid.
+   */
+  onRefreshFailed?: (error: unknown) => void;
+  /**
+   * Draws each new value in a transition, which React renders in slices that leave the main
+   * thread free between them (a very large list).
+   */
+  drawInTransition?: boolean;
 }
 
 /**
@@ -36,40 +51,59 @@ export interface PageDataOptions {
  */
 export function usePageData<T>(
   request: () => Promise<T>,
-  { reloadOn = [], reloadOnShow = false }: PageDataOptions = {},
+  { reloadOn = [], reloadOnShow = false, onRefreshFailed, drawInTransition = false }: PageDataOptions = {},
 ): PageData<T> {
   const [load, setLoad] = useState<PageLoad<T>>({ state: 'loading' });
   const latestRequest = useRef(request);
   latestRequest.current = request;
   const seq = useRef(0);
   const valueRef = useRef<T | null>(null);
-
-  const run = useCallback((keep: boolean): Promise<boolean> => {
-    const mine = ++seq.current;
-    const shown = valueRef.current;
-    if (keep && shown !== null) setLoad({ state: 'ready', value: shown, refreshing: true });
-    else setLoad({ state: 'loading' });
-    // No "closed" guard: a page under another is hidden, not gone, and its reply must still land
-    // (a reply to a page that did close sets state on nothing, which React ignores).
-    const current = () => mine === seq.current;
-    return latestRequest.current().then(
-      (value) => {
-        if (!current()) return false;
-        valueRef.current = value;
-        setLoad({ state: 'ready', value, refreshing: false });
-        return true;
-      },
-      (error: unknown) => {
-        reportFailure(error);
-        if (!current()) return false;
-        const kept = valueRef.current;
-        setLoad(
-          kept !== null ? { state: 'ready', value: kept, refreshing: false } : { state: 'failed', error },
-        );
-        return false;
-      },
-    );
+  const refreshFailed = useRef(onRefreshFailed);
+  refreshFailed.current = onRefreshFailed;
+  const inTransition = useRef(drawInTransition);
+  inTransition.current = drawInTransition;
+  const show = useCallback((value: T) => {
+    valueRef.current = value;
+    const next: PageLoad<T> = { state: 'ready', value, refreshing: false };
+    if (inTransition.current) startTransition(() => setLoad(next));
+    else setLoad(next);
   }, []);
+
+  const run = useCallback(
+    (keep: boolean): Promise<boolean> => {
+      const mine = ++seq.current;
+      const shown = valueRef.current;
+      if (keep && shown !== null) setLoad({ state: 'ready', value: shown, refreshing: true });
+      else {
+        // The placeholder stands for no data: a failure now shows the retry panel.
+        valueRef.current = null;
+        setLoad({ state: 'loading' });
+      }
+      // No "closed" guard: a page under another is hidden, not gone, and its reply must still land
+      // (a reply to a page that did close sets state on nothing, which React ignores).
+      const current = () => mine === seq.current;
+      return latestRequest.current().then(
+        (value) => {
+          if (!current()) return false;
+          show(value);
+          return true;
+        },
+        (error: unknown) => {
+          reportFailure(error);
+          if (!current()) return false;
+          const kept = valueRef.current;
+          if (kept === null) {
+            setLoad({ state: 'failed', error });
+            return false;
+          }
+          setLoad({ state: 'ready', value: kept, refreshing: false });
+          refreshFailed.current?.(error);
+          return false;
+        },
+      );
+    },
+    [show],
+  );
 
   // The first load once, after the first commit. A covered page's effects are cleaned up and run
   // again when it shows, so later runs of this effect mean "shown again"; the ref keeps them (and
@@ -95,12 +129,15 @@ export function usePageData<T>(
   });
 
   const retry = useCallback(() => void run(false), [run]);
+  const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);
-  const replace = useCallback((value: T) => {
-    seq.current++;
-    valueRef.current = value;
-    setLoad({ state: 'ready', value, refreshing: false });
-  }, []);
+  const replace = useCallback(
+    (value: T) => {
+      seq.current++;
+      show(value);
+    },
+    [show],
+  );
 
-  return { load, value: load.state === 'ready' ? load.value : null, retry, refresh, replace };
+  return { load, value: load.state === 'ready' ? load.value : null, retry, reload, refresh, replace };
 }

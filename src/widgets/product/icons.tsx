@@ -21,12 +21,6 @@ function Icon({ size = 24, children, label }: { size?: number; children: ReactNo
   );
 }
 
-export const BackIcon = () => (
-  <Icon>
-    <path d="M15 5l-7 7 7 7" />
-  </Icon>
-);
-
 export const HomeIcon = () => (
   <Icon>
     <path d="M3 11l9-7 9 7" />
@@ -92,12 +86,5 @@ export const SaleIcon = () => (
   <Icon size={16}>
     <path d="M3 12l9-9h8v8l-9 9z" strokeWidth={1.8} />
     <circle cx="16" cy="8" r="1.4" />
-  </Icon>
-);
-
-export const RetryIcon = () => (
-  <Icon size={20}>
-    <path d="M20 11a8 8 0 10-2.3 5.7" />
-    <path d="M20 4v7h-7" />
   </Icon>
 );

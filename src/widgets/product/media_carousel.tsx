@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ProductVariant } from '../../data/product/product_variants';
+import { message } from '../../lang/kiv_localizations';
 import { ShimmerEffect } from '../shimmer';
 import { ErrorOutlineIcon } from './icons';
 import { isVideoSlide } from './product_steps';
@@ -166,6 +167,10 @@ export function MediaCarousel(p: MediaCarouselProps) {
       <div className="media-viewport" ref={ref}>
         <div className="media-track">
           {p.media.map((entry, i) => (
+            // A tap anywhere on a slide, its swipeable gallery included, opens it full screen;
+            // keyboards have the button below.
+            // biome-ignore lint/a11y/noStaticElementInteractions: taps from the pictures inside
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the full-screen button takes the keys
             <div
               className="media-slide"
               // biome-ignore lint/suspicious/noArrayIndexKey: variants may share an id
@@ -195,6 +200,11 @@ export function MediaCarousel(p: MediaCarouselProps) {
         </div>
       </div>
       {p.media.length >= 2 && <Dots count={p.media.length} active={p.selected} />}
+      {p.media[p.selected] && (
+        <button type="button" className="media-open" onClick={() => tap(p.media[p.selected])}>
+          {message('showFullScreen', 'Tam Ekran Göster')}
+        </button>
+      )}
     </section>
   );
 }

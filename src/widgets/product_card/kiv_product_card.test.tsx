@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
 import { KivNavigator, NavigatorView } from '../../app/navigator';
 import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
-import { newCartAdd } from '../../data/cart/cart_add';
 import { ProductCard } from '../../data/product/product_card';
 import { ProductVariant } from '../../data/product/product_variants';
 import { KivProductCard } from './kiv_product_card';
@@ -128,6 +127,24 @@ describe('KivProductCard', () => {
   });
 });
 
+describe('the quick-add sheet of a grid card', () => {
+  it('starts at one package each time, keeps the variant chosen, and leaves the card as read', async () => {
+    const card = { ...base, variants: [variant('a'), variant('b')] };
+    const nav = await mount(card);
+    const open = () => act(async () => fireEvent.click(screen.getByTestId('card-variants')));
+    await open();
+    await act(async () => fireEvent.click(screen.getByRole('option', { name: 'b' })));
+    await act(async () => fireEvent.click(screen.getByTestId('quick-plus')));
+    expect(screen.getByTestId('quick-qty').textContent).toBe('12');
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Kapat' })[0]));
+    expect(nav.depth).toBe(1);
+    expect(card.packageQty).toBe(6);
+    await open();
+    expect(screen.getByTestId('quick-qty').textContent).toBe('6');
+    expect(screen.getByRole('option', { name: 'b' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
 describe('package steps', () => {
   it.each<[string, number, number, boolean[], number]>([
     ['up twice from one package', 6, 6, [true, true], 18],
@@ -135,9 +152,9 @@ describe('package steps', () => {
     ['up then down', 6, 6, [true, false], 6],
     ['a package size of 0 stays 0', 0, 0, [true, true, false], 0],
   ])('%s', (_what, size, start, steps, expected) => {
-    const card = { ...base, qtyAmaount: size, packageQty: start };
-    const pending = { request: newCartAdd(), selectedIndex: 0 };
-    for (const up of steps) addQty(card, pending, up);
-    expect(card.packageQty).toBe(expected);
+    const card = { ...base, qtyAmaount: size, packageQty: size };
+    expect(steps.reduce((qty, up) => addQty(card, qty, up), start)).toBe(expected);
+    // The card as read stays as it was.
+    expect(card.packageQty).toBe(size);
   });
 });

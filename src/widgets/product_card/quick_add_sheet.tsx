@@ -5,15 +5,15 @@ import { useAppNotifiers } from '../../app/notifiers';
 import { type CartAdd, cartAddToMap } from '../../data/cart/cart_add';
 import type { ProductCard } from '../../data/product/product_card';
 import { message } from '../../lang/kiv_localizations';
-import { crashReporter } from '../../platform/crash_reports';
 import { analyticsService } from '../../singleton/locator';
 import { kivUser } from '../../singleton/kiv_user';
 import { themeModel } from '../../themes/theme_data_model';
 import { Modal } from '../modal';
-import { SnackBarWidget } from '../snackbar_widget';
+import { reportFailure, showFailure } from '../page/failure';
+import { QuickAddVariantPicture } from './quick_add_variant_picture';
 import './product_card.css';
 
-/** What a card keeps between openings of its sheet. */
+/** What a card keeps between openings of its sheet (the quantity starts at one package each time). */
 export interface PendingAdd {
   request: CartAdd;
   selectedIndex: number;
@@ -28,41 +28,11 @@ export interface QuickAddOptions {
   className?: string;
 }
 
-/** One package up or down; never below one package. */
-export function addQty(card: ProductCard, pending: PendingAdd, up: boolean): void {
+/** One package up or down from `qty`; never below one package. */
+export function addQty(card: ProductCard, qty: number, up: boolean): number {
   const step = card.qtyAmaount ?? 0;
-  const qty = card.packageQty ?? 0;
-  if (up) card.packageQty = qty + step;
-  else if (qty !== step) card.packageQty = qty - step;
-  else return;
-  pending.request.qty = card.packageQty;
-}
-
-function VariantPicture({ src, blankOnError = false }: { src: string; blankOnError?: boolean }) {
-  const [failed, setFailed] = useState(false);
-  if (src.length >= 3 && src.endsWith('mp4'))
-    return (
-      <svg width="36" height="36" viewBox="0 0 24 24" fill="#757575" aria-hidden="true">
-        <path d="M8 5v14l11-7z" />
-      </svg>
-    );
-  if ((failed || !src) && blankOnError) return <span className="kiv-quick-variant-blank" />;
-  if (failed || !src)
-    return (
-      <svg
-        width="32"
-        height="32"
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="#9e9e9e"
-        strokeWidth="1.6"
-        aria-hidden="true"
-      >
-        <circle cx="12" cy="12" r="9" />
-        <path d="M12 7v6M12 16v.5" />
-      </svg>
-    );
-  return <img src={src} alt="" width={64} height={64} loading="lazy" onError={() => setFailed(true)} />;
+  if (up) return qty + step;
+  return qty !== step ? qty - step : qty;
 }
 
 function QuickAddSheet({
@@ -77,10 +47,12 @@ function QuickAddSheet({
   const nav = useNavigator();
   const { key } = useRouteInfo();
   const { cartModel } = useAppNotifiers();
-  const [, rebuild] = useState(0);
+  // Each opening starts at one package; the card as read is never changed.
+  const [qty, setQty] = useState(card.qtyAmaount ?? 0);
+  const [selected, setSelected] = useState(pending.selectedIndex);
   const [busy, setBusy] = useState(false);
   const variants = card.variants ?? [];
-  const accent = themeModel.css('appbarIconColor', 0xffcd1627);
+  const accent = themeModel.css('appbarIconColor');
   // Closes this sheet only; when it is already gone, the page below stays.
   const close = () => nav.removeRoute(key);
 
@@ -95,32 +67,25 @@ function QuickAddSheet({
     const req = pending.request;
     if (req.variantId === '') req.variantId = variants[0]?.id ?? '';
     req.productId = card.id ?? 0;
-    req.qty = card.packageQty ?? 0;
+    req.qty = qty;
     setBusy(true);
     let reply: Awaited<ReturnType<typeof KivRepoCart.addToCart>>;
     try {
       reply = await KivRepoCart.addToCart(req);
     } catch (e) {
       // The sheet stays open, so the customer can try again or close it.
-      crashReporter().capture(e);
-      SnackBarWidget.getSnackBar(
-        message('addToCartFailed', 'Ürün sepete eklenemedi. Lütfen tekrar deneyin.'),
-        false,
-      );
+      showFailure(e, { text: message('addToCartFailed', 'Ürün sepete eklenemedi. Lütfen tekrar deneyin.') });
       setBusy(false);
       return;
     }
     void analyticsService().sendAddCartAnalytics(cartAddToMap(req));
     close();
     Modal.getSnackBar(reply);
-    cartModel.remoteUpdate().catch((e: unknown) => crashReporter().capture(e));
+    cartModel.remoteUpdate().catch(reportFailure);
   };
 
-  const step = (up: boolean) => {
-    addQty(card, pending, up);
-    rebuild((n) => n + 1);
-  };
-  const atOnePackage = card.packageQty === card.qtyAmaount;
+  const step = (up: boolean) => setQty((q) => addQty(card, q, up));
+  const atOnePackage = qty === card.qtyAmaount;
 
   return (
     <>
@@ -147,17 +112,18 @@ function QuickAddSheet({
             <button
               type="button"
               role="option"
-              aria-selected={i === pending.selectedIndex}
+              aria-selected={i === selected}
               key={v.id ?? i}
-              className={`kiv-quick-variant${i === pending.selectedIndex ? ' selected' : ''}`}
-              style={i === pending.selectedIndex ? { borderColor: accent } : undefined}
+              className={`kiv-quick-variant${i === selected ? ' selected' : ''}`}
+              style={i === selected ? { borderColor: accent } : undefined}
               onClick={() => {
+                // The choice stays with the card for its next opening.
                 pending.request.variantId = v.id ?? '';
                 pending.selectedIndex = i;
-                rebuild((n) => n + 1);
+                setSelected(i);
               }}
             >
-              <VariantPicture src={v.image ?? ''} blankOnError={options.blankBrokenPictures} />
+              <QuickAddVariantPicture src={v.image ?? ''} blankOnError={options.blankBrokenPictures} />
               <span>{v.name ?? ''}</span>
             </button>
           ))}
@@ -173,7 +139,7 @@ function QuickAddSheet({
             >
               −
             </button>
-            <span data-testid="quick-qty">{String(card.packageQty ?? 0)}</span>
+            <span data-testid="quick-qty">{String(qty)}</span>
             <button type="button" aria-label="Arttır" data-testid="quick-plus" onClick={() => step(true)}>
               +
             </button>

@@ -94,6 +94,7 @@ export function BarcodeScanView() {
 
   return (
     <div className="page kiv-scan-page" data-testid="barcode-scanner">
+      {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a camera preview without controls takes no focus */}
       <video ref={video} className="kiv-scan-video" muted playsInline aria-hidden="true" />
       <div className="kiv-scan-frame" aria-hidden="true" />
       {failed && (

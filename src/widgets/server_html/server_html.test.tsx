@@ -1,10 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  browserUrlLauncher,
-  RecordingUrlLauncher,
-  setUrlLauncherForTests,
-} from '../../platform/url_launcher';
+import { browserUrlLauncher, setUrlLauncherForTests } from '../../platform/url_launcher';
+import { RecordingUrlLauncher } from '../../testing/recording_url_launcher';
 import { ServerHtml } from './server_html';
 
 afterEach(() => {

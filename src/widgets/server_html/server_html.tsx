@@ -31,6 +31,10 @@ export function ServerHtml({
 }) {
   const clean = useMemo(() => sanitizeServerHtml(html), [html]);
   return (
+    // Delegation: the links inside are the interactive elements, and a link's Enter key arrives
+    // here as a click too.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the links inside take the taps
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keys on a link arrive as this click
     <div
       className={className ? `server-html ${className}` : 'server-html'}
       dir={dir}

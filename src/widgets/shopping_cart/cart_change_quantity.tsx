@@ -1,12 +1,12 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KivRepoCart } from '../../api/cart';
 import { useNavigator } from '../../app/navigator';
 import type { CartAddResponse } from '../../data/cart/cart_add';
 import type { CartItem } from '../../data/cart/cart_item';
 import { message } from '../../lang/kiv_localizations';
-import { crashReporter } from '../../platform/crash_reports';
 import { themeModel } from '../../themes/theme_data_model';
 import { kivDialogError } from '../dialogs/kivdialog_error';
+import { showFailure } from '../page/failure';
 import { lineUnit } from './line_texts';
 import { QuantityStepper } from './quantity_stepper';
 import './shopping_cart.css';
@@ -20,31 +20,28 @@ export function KivQuantityChanger({
   onResult: (reply: CartAddResponse) => void;
 }) {
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onResultRef = useRef(onResult);
   onResultRef.current = onResult;
-  // The working copy is made once; a new host line does not replace it.
+  const [shown, setShown] = useState(item);
+  // The stepper is made once; a new host line does not replace it.
   const [stepper] = useState(
     () =>
       new QuantityStepper(item, {
         send: (line) => KivRepoCart.updateCartItem(line),
-        onChange: redraw,
+        onChange: setShown,
         onRefusal: (text) => void kivDialogError(nav, themeModel.colors.kErrorColor, text),
-        onFailure: (e) => {
-          crashReporter().capture(e);
-          void kivDialogError(
-            nav,
-            themeModel.colors.kErrorColor,
-            message('cartUpdateFailed', 'Miktar değiştirilemedi. Lütfen tekrar deneyiniz.'),
-          );
-        },
+        onFailure: (e) =>
+          showFailure(e, {
+            text: message('cartUpdateFailed', 'Miktar değiştirilemedi. Lütfen tekrar deneyiniz.'),
+            dialog: nav,
+          }),
         onResult: (r) => onResultRef.current(r),
       }),
   );
 
   if (item.isError)
     return (
-      <p className="cart-stepper-error" style={{ color: themeModel.css('kErrorColor', 0xffcd1627) }}>
+      <p className="cart-stepper-error" style={{ color: themeModel.css('kErrorColor') }}>
         {item.errorMessage}
       </p>
     );
@@ -62,7 +59,7 @@ export function KivQuantityChanger({
         </svg>
       </button>
       <div className="cart-stepper-value" data-testid="cart-stepper-value">
-        {stepper.quantity ?? ''} {lineUnit(item.measureName)}
+        {shown.quantity ?? ''} {lineUnit(item.measureName)}
       </div>
       <button
         type="button"

@@ -1,5 +1,5 @@
-import { useReducer, useState } from 'react';
-import { type CartItem, toggleChecked } from '../../data/cart/cart_item';
+import { useState } from 'react';
+import type { CartItem } from '../../data/cart/cart_item';
 import { themeModel } from '../../themes/theme_data_model';
 import { lineAmount, lineCurrencySymbol, lineUnit } from './line_texts';
 import './shopping_cart.css';
@@ -32,19 +32,20 @@ export function LineImage({
   return <img className={className} src={src} alt="" loading="lazy" onError={() => setFailed(true)} />;
 }
 
-/** One cart line as a card; taps and selection changes go to the page. */
+/** One cart line as a card; taps and selection changes go to the page, which holds the selection. */
 export function KivCartItem({
   item,
   onTap,
+  checked,
   onCheckChanged,
   editMode,
 }: {
   item: CartItem;
   onTap: (item: CartItem) => void;
+  checked: boolean;
   onCheckChanged: (item: CartItem) => void;
   editMode: boolean;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const textColor = themeModel.css('cartTextColor', 0xff37474f);
   const symbol = lineCurrencySymbol(item.currency);
   return (
@@ -52,25 +53,22 @@ export function KivCartItem({
       className={`cart-line${item.isError ? ' cart-line-error' : ''}`}
       data-testid="cart-line"
       data-line-id={item.id ?? ''}
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(item);
-      }}
     >
+      {/* The whole card takes the tap; the check box lies above it. */}
+      <button
+        type="button"
+        className="cart-line-tap"
+        aria-label={item.name ?? ''}
+        onClick={() => onTap(item)}
+      />
       {editMode && (
         <input
           type="checkbox"
           className="cart-line-check"
           data-testid="cart-line-check"
-          checked={item.checked}
-          onClick={(e) => e.stopPropagation()}
-          onChange={() => {
-            toggleChecked(item);
-            redraw();
-            onCheckChanged(item);
-          }}
+          checked={checked}
+          aria-label={item.name ?? ''}
+          onChange={() => onCheckChanged(item)}
         />
       )}
       <LineImage src={item.image} className="cart-line-image" />

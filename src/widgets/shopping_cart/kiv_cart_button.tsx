@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { useAppNotifiers } from '../../app/notifiers';
 import { useNotifier } from '../../data/notifier/change_notifier';
-import { crashReporter } from '../../platform/crash_reports';
 import { kivUser } from '../../singleton/kiv_user';
 import { themeModel } from '../../themes/theme_data_model';
+import { reportFailure } from '../page/failure';
 import './kiv_cart_button.css';
 import { useFirstLoad } from '../../helper/use_first_load';
 
@@ -19,11 +19,11 @@ export function KivCartButton({
   const cart = useNotifier(cartModel);
 
   // After the first frame, once per button: a failure leaves the last count shown.
-  useFirstLoad(() => cartModel.remoteUpdate().catch((e: unknown) => crashReporter().capture(e)));
+  useFirstLoad(() => cartModel.remoteUpdate().catch(reportFailure));
 
   const count = cart.count;
   const withBadge = kivUser.isLoggedIn && count > 0;
-  const tint = themeModel.css('appbarIconColor', 0xffcd1627);
+  const tint = themeModel.css('appbarIconColor');
   return (
     <button
       ref={buttonKey}

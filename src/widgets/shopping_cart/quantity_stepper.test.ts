@@ -38,6 +38,18 @@ describe('quantity stepper', () => {
     expect(open.map((o) => o.qty)).toEqual(sent);
   });
 
+  it('each change shows a new snapshot; the snapshots shown before stay as they were', async () => {
+    const { h, open } = host();
+    const s = new QuantityStepper(newCartItem({ id: 12, quantity: 6, packageQty: 3 }), h);
+    const first = s.shown;
+    void s.plus();
+    const second = s.shown;
+    open[0].answer(no);
+    await flush();
+    expect([first.quantity, second.quantity, s.shown.quantity]).toEqual([6, 9, 6]);
+    expect(h.onChange.mock.calls.map(([line]) => line.quantity)).toEqual([9, 6]);
+  });
+
   it('never changes the host line', () => {
     const line = newCartItem({ id: 12, quantity: 6, packageQty: 3 });
     const s = new QuantityStepper(line, host().h);

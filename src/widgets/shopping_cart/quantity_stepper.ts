@@ -3,8 +3,8 @@ import { addOnePackage, type CartItem, newCartItem, removeOnePackage } from '../
 
 export interface StepperHost {
   send: (line: CartItem) => Promise<CartAddResponse>;
-  /** The shown quantity changed. */
-  onChange: () => void;
+  /** The shown line changed: a new snapshot (the one before stays as it was). */
+  onChange: (shown: CartItem) => void;
   /** The server refused a change; its message, as sent. */
   onRefusal: (message: string) => void;
   /** The request failed (a status other than 200, no connection). */
@@ -14,13 +14,14 @@ export interface StepperHost {
 }
 
 /**
- * The quantity logic of one cart line's stepper. It works on its own copy of the line (id,
- * quantity, package) and sends every change at once. After each reply it shows what the server
- * holds: a refused or failed change returns to the last accepted quantity, and a reply that
- * arrives after a newer change was sent leaves the newer change on screen.
+ * The quantity logic of one cart line's stepper. It shows its own snapshot of the line (id,
+ * quantity, package), replaced at each change, and sends every change at once. After each reply
+ * it shows what the server holds: a refused or failed change returns to the last accepted
+ * quantity, and a reply that arrives after a newer change was sent leaves the newer change on
+ * screen.
  */
 export class QuantityStepper {
-  readonly copy: CartItem;
+  private line: CartItem;
   private sent = 0;
   private newestSettled = true;
   private accepted: { seq: number; qty: number | null };
@@ -29,18 +30,27 @@ export class QuantityStepper {
     item: CartItem,
     private readonly host: StepperHost,
   ) {
-    this.copy = newCartItem({ id: item.id, quantity: item.quantity, packageQty: item.packageQty });
+    this.line = newCartItem({ id: item.id, quantity: item.quantity, packageQty: item.packageQty });
     this.accepted = { seq: 0, qty: item.quantity };
   }
 
+  /** The line as the stepper shows it now. */
+  get shown(): CartItem {
+    return this.line;
+  }
+
   get quantity(): number | null {
-    return this.copy.quantity;
+    return this.line.quantity;
+  }
+
+  private show(line: CartItem): void {
+    this.line = line;
+    this.host.onChange(line);
   }
 
   /** Up one package; the server decides the upper bound. */
   plus(): Promise<void> {
-    addOnePackage(this.copy);
-    this.host.onChange();
+    this.show(addOnePackage(this.line));
     return this.update();
   }
 
@@ -49,16 +59,15 @@ export class QuantityStepper {
    * package the quantity stays and is sent as it is.
    */
   minus(): Promise<void> {
-    removeOnePackage(this.copy);
-    this.host.onChange();
-    return this.copy.reducedQty !== 0 ? this.update() : Promise.resolve();
+    this.show(removeOnePackage(this.line));
+    return this.line.reducedQty !== 0 ? this.update() : Promise.resolve();
   }
 
   private async update(): Promise<void> {
     const seq = ++this.sent;
     this.newestSettled = false;
-    const qty = this.copy.quantity;
-    const line = newCartItem({ id: this.copy.id, quantity: qty, packageQty: this.copy.packageQty });
+    const qty = this.line.quantity;
+    const line = newCartItem({ id: this.line.id, quantity: qty, packageQty: this.line.packageQty });
     let reply: CartAddResponse;
     try {
       reply = await this.host.send(line);
@@ -76,9 +85,7 @@ export class QuantityStepper {
     if (acceptedQty !== null && seq > this.accepted.seq) this.accepted = { seq, qty: acceptedQty };
     // While the newest change is open, older replies leave it on screen.
     if (seq === this.sent) this.newestSettled = true;
-    if (this.newestSettled && this.copy.quantity !== this.accepted.qty) {
-      this.copy.quantity = this.accepted.qty;
-      this.host.onChange();
-    }
+    if (this.newestSettled && this.line.quantity !== this.accepted.qty)
+      this.show({ ...this.line, quantity: this.accepted.qty });
   }
 }

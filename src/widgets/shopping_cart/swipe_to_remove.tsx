@@ -39,7 +39,7 @@ export function SwipeToRemove({
     <div className="cart-swipe" ref={box}>
       {dx !== 0 && (
         <div className="cart-swipe-background" aria-hidden="true">
-          <svg width="24" height="24" viewBox="0 0 24 24" fill="#fff">
+          <svg width="24" height="24" viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
             <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
           </svg>
           <b>{message('basketRemove', 'Kaldır')}</b>

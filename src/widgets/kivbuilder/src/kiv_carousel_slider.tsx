@@ -63,7 +63,6 @@ function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem
         className="kiv-slider-viewport"
         ref={ref}
         style={{ height: p.height }}
-        aria-roledescription="carousel"
         data-testid="slider-viewport"
       >
         <div className="kiv-slider-track">
@@ -73,7 +72,6 @@ function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem
               key={i}
               className="kiv-slider-page"
               style={{ flexBasis: `${p.viewportFraction * 100}%` }}
-              aria-roledescription="slide"
               data-testid="slider-page"
               data-current={i === current ? 'true' : 'false'}
             >

@@ -49,6 +49,7 @@ export function ModalMessageSheet({
               fill="none"
               stroke="currentColor"
               strokeWidth="1.6"
+              aria-hidden="true"
             >
               <circle cx="12" cy="12" r="9" />
               <path d="M12 7v6M12 16v.5" />

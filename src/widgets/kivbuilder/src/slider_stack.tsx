@@ -55,7 +55,6 @@ export function SliderStack({
       style={{ height }}
       data-testid="slider-stack"
       data-top={top}
-      aria-roledescription="carousel"
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}

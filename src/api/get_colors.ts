@@ -1,6 +1,8 @@
-import { kivhttp } from '../api/client/kivhttp';
 import { settings } from '../conf/settings';
 import { themeModel } from '../themes/theme_data_model';
+import { getText } from './client/repo';
+
+const colorsAsset = '/assets/theme_colors.json';
 
 const timeout = (ms: number) =>
   new Promise<never>((_, reject) => setTimeout(() => reject(new Error('colour request timed out')), ms));
@@ -11,12 +13,10 @@ const timeout = (ms: number) =>
  */
 export async function getColors(limitMs = settings.colorsTimeoutMs): Promise<void> {
   try {
-    const res = await Promise.race([kivhttp().getF('get_colors'), timeout(limitMs)]);
-    if (res.status !== 200) throw new Error(`get_colors ${res.status}`);
-    themeModel.addToColorsModel(res.body);
+    themeModel.addToColorsModel(await Promise.race([getText('get_colors'), timeout(limitMs)]));
   } catch {
     try {
-      const asset = await fetch('/assets/theme_colors.json');
+      const asset = await fetch(colorsAsset);
       themeModel.addToColorsModel(await asset.text());
     } catch (e) {
       // No colours at all: every reader has its fallback.

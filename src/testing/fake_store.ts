@@ -1,5 +1,5 @@
 // Test kit: the shared client over a scripted fetch that records each request.
-import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
+import { KivHttpClient, setKivHttpForTests } from '../api/client/kivhttp';
 
 export interface SeenRequest {
   method: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Product } from '../data/product/product';
-import { ProductListSearch } from '../data/product/product_list_search';
-import { similarProductsQuery } from './product';
+import { Product } from '../../data/product/product';
+import { ProductListSearch } from '../../data/product/product_list_search';
+import { similarProductsQuery } from './similar_products';
 
 describe('the similar-products query', () => {
   it.each<[string, Partial<Product>, Record<string, string>]>([

@@ -1,0 +1,52 @@
+import type { ReactNode, Ref } from 'react';
+import type { ProductCard } from '../../data/product/product_card';
+import { KivProductCard } from '../product_card/kiv_product_card';
+
+export const CELL_HEIGHT = 254.5;
+export const GRID_GAP = 5;
+export const GRID_ROW = CELL_HEIGHT + GRID_GAP;
+/** Two rows of two: what a phone shows of the grid before it scrolls. */
+const FIRST_SCREEN_CARDS = 4;
+
+/**
+ * The grid of two columns at its full height, with only the rows of `rows` drawn (the ones on
+ * screen and a few around them), so that a list of thousands stays small.
+ */
+export function ProductGridCells({
+  products,
+  rows: range,
+  gridRef,
+}: {
+  products: readonly ProductCard[];
+  rows: { from: number; to: number };
+  gridRef: Ref<HTMLDivElement>;
+}) {
+  const rows = Math.ceil(products.length / 2);
+  const cells: ReactNode[] = [];
+  const last = Math.min(rows, range.to);
+  for (let row = range.from; row < last; row++)
+    for (let col = 0; col < 2; col++) {
+      const i = row * 2 + col;
+      const card = products[i];
+      if (!card) continue;
+      cells.push(
+        <div
+          key={`${i}-${card.id}`}
+          className="kiv-grid-cell"
+          style={{ top: row * GRID_ROW, insetInlineStart: col === 0 ? 0 : `calc(50% + ${GRID_GAP / 2}px)` }}
+        >
+          <KivProductCard card={card} first={i < FIRST_SCREEN_CARDS} />
+        </div>,
+      );
+    }
+  return (
+    <div
+      ref={gridRef}
+      className="kiv-grid"
+      data-testid="product-grid"
+      style={{ height: rows * GRID_ROW - GRID_GAP }}
+    >
+      {cells}
+    </div>
+  );
+}

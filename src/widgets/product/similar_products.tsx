@@ -1,0 +1,24 @@
+import type { Product } from '../../data/product/product';
+import { ProductListSearch } from '../../data/product/product_list_search';
+import { message } from '../../lang/kiv_localizations';
+import { KivCarouselProduct } from '../carousel/kiv_carousel_product';
+
+/** The query of the similar-products strip: ten others of the category, in random order. */
+export function similarProductsQuery(product: Product): ProductListSearch {
+  return ProductListSearch.usual({
+    category_id: product.categoryId ?? 0,
+    order_by: 'random',
+    limit: 10,
+    except_product_ids: String(product.id),
+  });
+}
+
+export function SimilarProducts({ product }: { product: Product }) {
+  return (
+    <section className="similar" data-testid="similar-products">
+      <h2 className="section-heading poppins">{message('productSimilar', 'Benzer Ürünler')}</h2>
+      {/* Keyed by the product: its products load once and stay while the page rebuilds. */}
+      <KivCarouselProduct key={product.id} query={similarProductsQuery(product)} />
+    </section>
+  );
+}
