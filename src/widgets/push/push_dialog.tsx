@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useNavigator, useRouteInfo } from '../../app/navigator';
+import '../dialogs/kivdialog.css';
 import './push_dialog.css';
 
 export interface PushDialogProps {
@@ -49,22 +50,18 @@ export function PushDialog({
     close();
   };
   return (
-    <div
-      className="push-dialog-barrier"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') close();
-      }}
-    >
+    <div className="push-dialog-barrier">
+      {/* A tap beside the dialog closes it; keyboards have the button and Escape. */}
+      <button type="button" className="kiv-dialog-scrim" tabIndex={-1} aria-hidden="true" onClick={close} />
       <div
         className="push-dialog"
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         data-testid={testId}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') close();
+        }}
       >
         {picture && (
           <img
