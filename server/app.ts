@@ -198,7 +198,11 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
   // Origins the app's frames may show besides data: and https: addresses, one entry each.
   const frames = [bankOrigin(s), boxOrigin(s)].filter((o) => o !== '');
   const embeds = [s.videoEmbedOrigin].filter((o) => o !== '');
-  const csp = contentSecurityPolicy({ frames, maps: s.mapsKeySet, embeds });
+  // Web push: the page asks Firebase for its installation and its push token.
+  const connect = s.webPush
+    ? ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com']
+    : [];
+  const csp = contentSecurityPolicy({ frames, connect, maps: s.mapsKeySet, embeds });
   app.get('*', async (c) => {
     let path: string;
     try {

@@ -13,6 +13,8 @@ export interface ServerSettings {
   distDir: string;
   /** Port of the stand-in's fake bank (the 3-D Secure pages), on the host above; 0 picks a free one. */
   bankPort: number;
+  /** The build has web push (its web-push key is set): the page may reach Firebase's token services. */
+  webPush: boolean;
   /** Port of the stand-in's fake build-your-box site, on the host above; 0 picks a free one. */
   boxPort: number;
   /** Largest request body, in bytes, taken for the store or the verification host; larger: 413. */
@@ -45,6 +47,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     testMode: env.STORE_TEST_MODE === '1',
     distDir: env.DIST_DIR ?? 'dist',
     bankPort: Number(env.BANK_PORT ?? 8081),
+    webPush: !!env.VITE_FIREBASE_VAPID_KEY,
     boxPort: Number(env.BOX_PORT ?? 8082),
     maxBodyBytes: count(env.MAX_BODY_BYTES, 1024 * 1024),
     storeTimeoutMs: count(env.STORE_TIMEOUT_MS, 30_000),
