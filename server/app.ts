@@ -211,7 +211,11 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
   const embeds = [s.videoEmbedOrigin].filter((o) => o !== '');
   // The store's replies name its pictures and videos on its own origin, which may be plain http.
   const media = [storeOrigin(s)].filter((o) => o !== '');
-  const csp = contentSecurityPolicy({ frames, maps: s.mapsKeySet, embeds, media });
+  // Web push: the page asks Firebase for its installation and its push token.
+  const connect = s.webPush
+    ? ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com']
+    : [];
+  const csp = contentSecurityPolicy({ frames, connect, maps: s.mapsKeySet, embeds, media });
   app.get('*', async (c) => {
     let path: string;
     try {

@@ -16,6 +16,8 @@ export interface ServerSettings {
    * set; taken, the next free one; 0 picks any free one.
    */
   bankPort: number;
+  /** The build has web push (its web-push key is set): the page may reach Firebase's token services. */
+  webPush: boolean;
   /** Port of the stand-in's fake build-your-box site, likewise: PORT+2 unless set. */
   boxPort: number;
   /** Largest request body, in bytes, taken for the store or the verification host; larger: 413. */
@@ -55,6 +57,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     testMode: env.STORE_TEST_MODE === '1',
     distDir: env.DIST_DIR ?? 'dist',
     bankPort: portNumber(env.BANK_PORT, port + 1),
+    webPush: !!env.VITE_FIREBASE_VAPID_KEY,
     boxPort: portNumber(env.BOX_PORT, port + 2),
     maxBodyBytes: count(env.MAX_BODY_BYTES, 1024 * 1024),
     storeTimeoutMs: count(env.STORE_TIMEOUT_MS, 30_000),

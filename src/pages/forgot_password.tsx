@@ -10,7 +10,7 @@ import { themeModel } from '../themes/theme_data_model';
 import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
 import { kivDialogOk } from '../widgets/dialogs/kivdialog_ok';
 import { AppBar } from '../widgets/page/app_bar';
-import { reportFailure } from '../widgets/page/failure';
+import { failureText, RefusalError, reportFailure } from '../widgets/page/failure';
 import './forgot_password.css';
 
 /**
@@ -64,8 +64,10 @@ export function FrmForgotPassword() {
       kivRedirectMain(nav);
       return;
     }
-    setStatus(result.message);
-    void kivDialogError(nav, theme.colors.kErrorColor, result.message);
+    // A refusal without a message is told in the general words.
+    const refusal = failureText(new RefusalError(result.message));
+    setStatus(refusal);
+    void kivDialogError(nav, theme.colors.kErrorColor, refusal);
   };
 
   const buttonColour = theme.css('appbarIconColor');

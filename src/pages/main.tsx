@@ -37,6 +37,7 @@ import { KivWidgets } from '../widgets/kivbuilder/src/json_data_format';
 import { KivBlockList } from '../widgets/kivbuilder/src/kiv_block_list';
 import { PullToRefresh } from '../widgets/list/pull_to_refresh';
 import { RetryPanel } from '../widgets/list/retry_panel';
+import { startPushMessages } from '../widgets/push/start_push';
 import { ShimmerEffect } from '../widgets/shimmer';
 import {
   defaultStartupDeps,
@@ -463,7 +464,8 @@ export function FrmMain() {
   const startFrom = (link: StartupLink) => {
     setFailure(null);
     startup.setCategoriesFailed(false);
-    runStartup(defaultStartupDeps(lm), languageCode, link).catch((e: unknown) => {
+    const afterSession = () => startPushMessages({ nav, contacts: () => contacts.current });
+    runStartup({ ...defaultStartupDeps(lm), afterSession }, languageCode, link).catch((e: unknown) => {
       if (e instanceof StartupFailure) {
         console.warn(e.message, e.cause);
         setFailure(e);

@@ -63,7 +63,11 @@ export function KivInstallmentsList({
         {reply.data.map((bank, b) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: banks come in the reply's order, names may repeat
           <details key={b} className="installment-bank" data-testid="installment-bank">
-            <summary className="installment-summary installment-bank-summary">
+            {/* A bank without a title is still named to assistive technology, by its name. */}
+            <summary
+              className="installment-summary installment-bank-summary"
+              aria-label={bank.title ? undefined : bank.name || undefined}
+            >
               <BankImage src={bank.image} />
               <span className="installment-bank-title">{bank.title}</span>
               <Chevron />

@@ -7,6 +7,7 @@ import { analyticsService } from '../../singleton/locator';
 import { themeModel } from '../../themes/theme_data_model';
 import { kivDialogError } from '../dialogs/kivdialog_error';
 import { failureText, RefusalError, reportFailure, showFailure } from '../page/failure';
+import { showPayOutcomeUnknown } from './pay_outcome_unknown_dialog';
 import { type OrderEffects, type PaymentOrder, PaymentOrderFlow } from './payment_order_flow';
 
 /** The app's effects of an order attempt, on this navigator and these notifiers. */
@@ -26,9 +27,9 @@ export function appOrderEffects(nav: KivNavigator, notifiers: AppNotifiers): Ord
     },
     // The bank may have taken the payment all the same: the count shows what the server holds,
     // and an unknown outcome is told (not waited for: the button is usable again at once).
-    bankEndedWithoutResult: (unknown) => {
+    bankEndedWithoutResult: (outcomeUnknown) => {
       void refreshCartCount();
-      if (unknown) void kivDialogError(nav, errorColour(), unknown.message);
+      if (outcomeUnknown) void showPayOutcomeUnknown(nav);
     },
   };
 }
