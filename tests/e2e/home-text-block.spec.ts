@@ -22,5 +22,7 @@ test('TEXT blocks are drawn in the theme’s type scale', async ({ page, store }
     await expect(block, text).toHaveCSS('font-size', fontSize);
     await expect(block, text).toHaveCSS('font-weight', weight);
     await expect(block, text).toHaveCSS('font-family', /Rubik/);
+    // The scale's tracking for 96 px display text would run a 14 px text together.
+    await expect(block, text).toHaveCSS('letter-spacing', 'normal');
   }
 });
