@@ -1,5 +1,5 @@
-import { type CSSProperties, type FormEvent, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../app/navigator';
+import { type CSSProperties, type FormEvent, useRef, useState } from 'react';
+import { useNavigator, useRouteOnStack } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
 import { useRootState } from '../app/root_state';
 import { KivRepoUser } from '../api/login';
@@ -33,15 +33,9 @@ export function FrmLogin() {
   const [busy, setBusy] = useState(0);
   const [showPassword, setShowPassword] = useState(false);
   const busyRef = useRef(0);
-  const left = useRef(false);
-
-  // A reply that lands after the page has closed does not navigate any more.
-  useEffect(() => {
-    left.current = false;
-    return () => {
-      left.current = true;
-    };
-  }, []);
+  // A reply that lands after the page has closed does not navigate any more; one that lands
+  // while another page covers it still finishes the login.
+  const onStack = useRouteOnStack();
 
   const refusal = (text: string) => {
     setStatus(text);
@@ -94,7 +88,7 @@ export function FrmLogin() {
     } catch {
       // Without the device information the report is skipped; the login stands.
     }
-    if (left.current) return;
+    if (!onStack()) return;
     provider();
     kivRedirectMain(nav);
   };
