@@ -11,6 +11,7 @@ import { deviceInfo } from '../platform/device';
 import { kivUser } from '../singleton/kiv_user';
 import { themeModel } from '../themes/theme_data_model';
 import { AppBar } from '../widgets/page/app_bar';
+import { replyText } from '../widgets/page/failure';
 import { SnackBarWidget } from '../widgets/snackbar_widget';
 import './login.css';
 
@@ -37,7 +38,8 @@ export function FrmLogin() {
   // while another page covers it still finishes the login.
   const onStack = useRouteOnStack();
 
-  const refusal = (text: string) => {
+  const refusal = (serverText: string) => {
+    const text = replyText(serverText, false);
     setStatus(text);
     SnackBarWidget.getSnackBar(text, false);
   };

@@ -73,3 +73,24 @@ test('card page: a failed account says the address was not filled; an empty orde
   expect((await routeNames(page)).at(-1)).toBe('/checkout_page');
   expect((await analyticsEvents(page)).map((e) => e.name)).not.toContain('ecommerce_purchase');
 });
+
+test('product page and login: a refusal without a message reads the general text', async ({
+  app: page,
+  store,
+}) => {
+  await signInThroughLoginPage(page);
+  await store.fail({ endpoint: 'add_to_cart', body: '{"result":false}' });
+  await addProductToCart(page);
+  await expect(page.getByTestId('kiv-snackbar')).toContainText(GENERAL);
+
+  // Signed out again, a login refused without a message.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-login').click();
+  await page.getByLabel('Bayi Kodunuz').fill('demo');
+  await page.getByLabel('Şifreniz').fill('demo123');
+  await store.fail({ endpoint: 'login', body: '{"error":true}' });
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('kiv-snackbar')).toContainText(GENERAL);
+});
