@@ -6,6 +6,7 @@ import { LanguageModel } from './data/notifier/language_model';
 import { setAnalyticsSink } from './platform/analytics';
 import { crashReporter, initCrashReports } from './platform/crash_reports';
 import { initLocalStore } from './platform/local_store';
+import { registerServiceWorker } from './platform/service_worker';
 import { setupLocator } from './singleton/locator';
 import './styles.css';
 
@@ -45,6 +46,8 @@ async function initilaizeProject(languageModel: LanguageModel): Promise<void> {
   await languageModel.fetchLocale().catch(() => null);
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<KivShopApp />);
+  // The picture cache and web push; the app works the same without it.
+  void registerServiceWorker();
 }
 
 void main();

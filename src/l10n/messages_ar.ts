@@ -214,4 +214,5 @@ export const messages: MessageMap = {
   storeMap: 'موقع المتجر على الخريطة',
   copyToClipboard: 'نسخ',
   copyFailed: 'تعذّر النسخ',
+  addressFillFailed: 'تعذّر ملء عنوانك من حسابك. يرجى كتابة عنوانك.',
 };

@@ -219,4 +219,6 @@ export const messages: MessageMap = {
   storeMap: 'Der Standort des Geschäfts auf der Karte',
   copyToClipboard: 'Kopieren',
   copyFailed: 'Kopieren nicht möglich',
+  addressFillFailed:
+    'Ihre Adresse konnte nicht aus Ihrem Konto übernommen werden. Bitte geben Sie Ihre Adresse ein.',
 };

@@ -197,4 +197,5 @@ export const messages: MessageMap = {
   storeMap: 'La posizione del negozio sulla mappa',
   copyToClipboard: 'Copia',
   copyFailed: 'Impossibile copiare',
+  addressFillFailed: 'Non è stato possibile compilare l’indirizzo dal tuo account. Scrivi il tuo indirizzo.',
 };

@@ -217,4 +217,5 @@ export const messages: MessageMap = {
   storeMap: 'De locatie van de winkel op de kaart',
   copyToClipboard: 'Kopiëren',
   copyFailed: 'Kopiëren is niet gelukt',
+  addressFillFailed: 'Uw adres kon niet vanuit uw account worden ingevuld. Vul uw adres in.',
 };

@@ -216,4 +216,5 @@ export const messages: MessageMap = {
   storeMap: 'Расположение магазина на карте',
   copyToClipboard: 'Копировать',
   copyFailed: 'Не удалось скопировать',
+  addressFillFailed: 'Не удалось заполнить адрес из вашей учётной записи. Пожалуйста, введите адрес.',
 };

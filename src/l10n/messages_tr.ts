@@ -217,4 +217,5 @@ export const messages: MessageMap = {
   storeMap: 'Mağazanın haritadaki yeri',
   copyToClipboard: 'Kopyala',
   copyFailed: 'Kopyalanamadı',
+  addressFillFailed: 'Adresiniz hesabınızdan doldurulamadı. Lütfen adresinizi yazınız.',
 };

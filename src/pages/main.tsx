@@ -4,6 +4,7 @@ import { CategoryControlApi } from '../api/category_control_api';
 import { KivRepoContact } from '../api/contact';
 import { useNavigator } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
+import { useRootState } from '../app/root_state';
 import type { BrandsModel } from '../data/all_brands';
 import type { ContactItem } from '../data/contact/contact_item';
 import type { GroupsModel } from '../data/groups';
@@ -17,7 +18,7 @@ import {
   kivRedirectShoppingCart,
 } from '../helper/kiv_redirect';
 import { whenIdle } from '../helper/when_idle';
-import { currentLocaleName, message, useKivL10n } from '../lang/kiv_localizations';
+import { message, useKivL10n } from '../lang/kiv_localizations';
 import { preferences } from '../platform/preferences';
 import { themeModel } from '../themes/theme_data_model';
 import { crashReporter } from '../platform/crash_reports';
@@ -26,6 +27,7 @@ import { KivWidgets } from '../widgets/kivbuilder/src/json_data_format';
 import { KivBlockList } from '../widgets/kivbuilder/src/kiv_block_list';
 import { PullToRefresh } from '../widgets/list/pull_to_refresh';
 import { RetryPanel } from '../widgets/list/retry_panel';
+import { startPushMessages } from '../widgets/push/start_push';
 import { ShimmerEffect } from '../widgets/shimmer';
 import {
   defaultStartupDeps,
@@ -130,6 +132,9 @@ export function FrmMain() {
   const nav = useNavigator();
   const notifiers = useAppNotifiers();
   const lm = useNotifier(notifiers.languageModel);
+  // The page's locale is the stored language, known before the home page is built; the message
+  // catalogue of that language may still be loading when the start-up begins.
+  const { languageCode } = useRootState();
   const startup = useMemo(() => new HomeStartupState(), []);
   const [failure, setFailure] = useState<StartupFailure | null>(null);
   const [busyLogout, setBusyLogout] = useState(false);
@@ -139,7 +144,8 @@ export function FrmMain() {
   const startFrom = (link: StartupLink) => {
     setFailure(null);
     startup.setCategoriesFailed(false);
-    runStartup(defaultStartupDeps(lm), currentLocaleName(), link).catch((e: unknown) => {
+    const afterSession = () => startPushMessages({ nav, contacts: () => contacts.current });
+    runStartup({ ...defaultStartupDeps(lm), afterSession }, languageCode, link).catch((e: unknown) => {
       if (e instanceof StartupFailure) {
         console.warn(e.message, e.cause);
         setFailure(e);
