@@ -17,7 +17,7 @@ import {
   kivRedirectProductList,
   kivRedirectShoppingCart,
 } from '../helper/kiv_redirect';
-import { whenIdle } from '../helper/when_idle';
+import { onFirstTouch } from '../helper/first_touch';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { preferences } from '../platform/preferences';
 import { themeModel } from '../themes/theme_data_model';
@@ -237,9 +237,10 @@ export function FrmMain() {
     );
 
   const ready = !early && !contentFailed && doc?.ok === true;
-  // The drawer's code comes once the first screen is up and the browser has nothing else to do.
+  // The drawer's code comes with the first touch once the first screen is up (the menu button
+  // opens nothing before).
   useEffect(() => {
-    if (ready) return whenIdle(() => void loadDrawer());
+    if (ready) return onFirstTouch(() => void loadDrawer().catch(() => {}));
   }, [ready]);
   // One frame for both states, so the app bar and its cart button stay mounted; the loading
   // frame has no drawer and no pull-to-refresh, and a failure in it offers a retry.

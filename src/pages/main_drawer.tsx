@@ -1,5 +1,5 @@
-// The home page's side drawer: its code loads when the drawer is first opened (or when the
-// browser is idle after the first screen), not with the home route.
+// The home page's side drawer: its code loads with the first touch after the first screen (or
+// when the drawer is opened), not with the home route.
 import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigator, useRouteInfo } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
