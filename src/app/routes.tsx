@@ -20,7 +20,9 @@ const LoginPage = lazyPage(async () => (await import('../pages/login')).FrmLogin
 const RegisterOrLoginPage = lazyPage(
   async () => (await import('../pages/register_or_login')).FrmRegisterOrLogin,
 );
-const RegisterOrLoginSheet = lazyPage(async () => (await import('../widgets/modal')).RegisterOrLoginSheet);
+const RegisterOrLoginSheet = lazyPage(
+  async () => (await import('../widgets/register_or_login_sheet')).RegisterOrLoginSheet,
+);
 const ProductPage = lazyPage(async () => (await import('../pages/product')).FrmProduct);
 const GalleryPage = lazyPage(async () => (await import('../pages/gallery_variants')).FrmGalleryVariants);
 const VideoViewPage = lazyPage(async () => (await import('../pages/video_view')).VideoView);
