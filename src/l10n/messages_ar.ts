@@ -214,4 +214,5 @@ export const messages: MessageMap = {
   storeMap: 'موقع المتجر على الخريطة',
   copyToClipboard: 'نسخ',
   copyFailed: 'تعذّر النسخ',
+  openCategory: 'الانتقال إلى الفئة',
 };

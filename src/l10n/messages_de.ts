@@ -219,4 +219,5 @@ export const messages: MessageMap = {
   storeMap: 'Der Standort des Geschäfts auf der Karte',
   copyToClipboard: 'Kopieren',
   copyFailed: 'Kopieren nicht möglich',
+  openCategory: 'Zur Kategorie',
 };

@@ -217,4 +217,5 @@ export const messages: MessageMap = {
   storeMap: "The store's location on the map",
   copyToClipboard: 'Copy',
   copyFailed: 'Could not copy',
+  openCategory: 'Go to category',
 };

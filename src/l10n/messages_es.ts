@@ -197,4 +197,5 @@ export const messages: MessageMap = {
   storeMap: 'La ubicación de la tienda en el mapa',
   copyToClipboard: 'Copiar',
   copyFailed: 'No se pudo copiar',
+  openCategory: 'Ir a la categoría',
 };

@@ -217,4 +217,5 @@ export const messages: MessageMap = {
   storeMap: "L'emplacement du magasin sur la carte",
   copyToClipboard: 'Copier',
   copyFailed: 'Impossible de copier',
+  openCategory: 'Voir la catégorie',
 };

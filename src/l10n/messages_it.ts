@@ -197,4 +197,5 @@ export const messages: MessageMap = {
   storeMap: 'La posizione del negozio sulla mappa',
   copyToClipboard: 'Copia',
   copyFailed: 'Impossibile copiare',
+  openCategory: 'Vai alla categoria',
 };

@@ -216,4 +216,5 @@ export const messages: MessageMap = {
   storeMap: 'Дүкеннің картадағы орны',
   copyToClipboard: 'Көшіру',
   copyFailed: 'Көшіру мүмкін болмады',
+  openCategory: 'Санатқа өту',
 };

@@ -217,4 +217,5 @@ export const messages: MessageMap = {
   storeMap: 'De locatie van de winkel op de kaart',
   copyToClipboard: 'Kopiëren',
   copyFailed: 'Kopiëren is niet gelukt',
+  openCategory: 'Naar categorie',
 };

@@ -216,4 +216,5 @@ export const messages: MessageMap = {
   storeMap: 'Расположение магазина на карте',
   copyToClipboard: 'Копировать',
   copyFailed: 'Не удалось скопировать',
+  openCategory: 'Перейти в категорию',
 };

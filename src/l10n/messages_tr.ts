@@ -217,4 +217,5 @@ export const messages: MessageMap = {
   storeMap: 'Mağazanın haritadaki yeri',
   copyToClipboard: 'Kopyala',
   copyFailed: 'Kopyalanamadı',
+  openCategory: 'Kategoriye Git',
 };

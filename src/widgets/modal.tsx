@@ -55,7 +55,7 @@ export function RegisterOrLoginContent({
       </ul>
       <button
         type="button"
-        className="kiv-rol-button"
+        className="kiv-rol-button kiv-tap"
         style={buttonStyle}
         data-testid="register-button"
         onClick={() => kivRedirectRegister(nav)}
@@ -71,7 +71,7 @@ export function RegisterOrLoginContent({
       </p>
       <button
         type="button"
-        className="kiv-rol-button"
+        className="kiv-rol-button kiv-tap"
         style={buttonStyle}
         data-testid="login-button"
         onClick={() => kivRedirectLogin(nav)}

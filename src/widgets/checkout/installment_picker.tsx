@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { PaymentListItemCC, PaymentTypeCCResult } from '../../data/paymenttype/payment_type_result';
 import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { ServerText } from '../bidi';
 import './installment_picker.css';
 
 /** The choice text of a bank and an option: "<bank name>_<installment count>". */
@@ -65,7 +66,9 @@ export function KivInstallmentsList({
           <details key={b} className="installment-bank" data-testid="installment-bank">
             <summary className="installment-summary installment-bank-summary">
               <BankImage src={bank.image} />
-              <span className="installment-bank-title">{bank.title}</span>
+              <span className="installment-bank-title">
+                <ServerText>{bank.title}</ServerText>
+              </span>
               <Chevron />
             </summary>
             <div role="radiogroup" aria-label={bank.title || bank.name}>
@@ -86,7 +89,9 @@ export function KivInstallmentsList({
                     onClick={() => choose(value)}
                   >
                     <span className={`installment-radio${checked ? ' installment-radio-on' : ''}`} />
-                    <span className="installment-option-name">{opt.name}</span>
+                    <span className="installment-option-name">
+                      <ServerText>{opt.name}</ServerText>
+                    </span>
                   </button>
                 );
               })}

@@ -67,7 +67,8 @@ export function AppBar({
           data-testid={titleTestId}
           style={{ color: themeModel.css('appbarTextColor') }}
         >
-          {title}
+          {/* Often the store's own text (a product's name): isolated, in its own direction. */}
+          <bdi>{title}</bdi>
         </h1>
       )}
       {children}

@@ -4,6 +4,7 @@ import { CurrencyView } from '../../data/product/currency_view';
 import type { ProductCard } from '../../data/product/product_card';
 import type { ProductVariant } from '../../data/product/product_variants';
 import { message } from '../../lang/kiv_localizations';
+import { Ltr, ServerText } from '../bidi';
 import { PlayOutlineIcon } from './icons';
 import { isVideoSlide, VARIANT_TILE_WIDTH, variantStripTarget } from './product_steps';
 
@@ -38,11 +39,15 @@ export function KivVariantSelectBase({
           !failed && <img src={variant.image ?? ''} alt="" loading="lazy" onError={() => setFailed(true)} />
         )}
       </span>
-      <span className="variant-tile-name">{variant.name}</span>
+      <span className="variant-tile-name">
+        <ServerText>{variant.name}</ServerText>
+      </span>
       {(card.price ?? 0) > 0 && (
         <span className="variant-tile-price">
-          {amountText(card.price ?? 0)}
-          {CurrencyView.getCurrency(card.currency)}
+          <Ltr>
+            {amountText(card.price ?? 0)}
+            {CurrencyView.getCurrency(card.currency)}
+          </Ltr>
         </span>
       )}
     </button>

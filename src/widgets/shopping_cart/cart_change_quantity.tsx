@@ -49,7 +49,7 @@ export function KivQuantityChanger({
     <div className="cart-stepper" data-testid="cart-stepper">
       <button
         type="button"
-        className="cart-stepper-button"
+        className="cart-stepper-button kiv-tap"
         aria-label="-"
         data-testid="cart-stepper-minus"
         onClick={() => void stepper.minus()}
@@ -63,7 +63,7 @@ export function KivQuantityChanger({
       </div>
       <button
         type="button"
-        className="cart-stepper-button"
+        className="cart-stepper-button kiv-tap"
         aria-label="+"
         data-testid="cart-stepper-plus"
         onClick={() => void stepper.plus()}
