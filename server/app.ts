@@ -75,6 +75,17 @@ export function boxOrigin(s: ServerSettings): string {
   return s.storeRoot || !s.boxPort ? '' : `http://${s.host}:${s.boxPort}`;
 }
 
+/** The configured store server's origin ("" for the stand-in, or a root that is no address). */
+export function storeOrigin(s: ServerSettings): string {
+  if (!s.storeRoot) return '';
+  try {
+    const u = new URL(s.storeRoot);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : '';
+  } catch {
+    return '';
+  }
+}
+
 /** `appFile`: the reply is one of the app's own files (or its page), not the store's. */
 type ServerEnv = { Bindings: Partial<HttpBindings>; Variables: { appFile: boolean } };
 
@@ -198,7 +209,13 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
   // Origins the app's frames may show besides data: and https: addresses, one entry each.
   const frames = [bankOrigin(s), boxOrigin(s)].filter((o) => o !== '');
   const embeds = [s.videoEmbedOrigin].filter((o) => o !== '');
-  const csp = contentSecurityPolicy({ frames, maps: s.mapsKeySet, embeds });
+  // The store's replies name its pictures and videos on its own origin, which may be plain http.
+  const media = [storeOrigin(s)].filter((o) => o !== '');
+  // Web push: the page asks Firebase for its installation and its push token.
+  const connect = s.webPush
+    ? ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com']
+    : [];
+  const csp = contentSecurityPolicy({ frames, connect, maps: s.mapsKeySet, embeds, media });
   app.get('*', async (c) => {
     let path: string;
     try {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formSubmitScript } from '../src/platform/web_view';
+import { storeOrigin } from './app';
 import { BANK_FORM_SUBMIT_SCRIPT, contentSecurityPolicy, scriptHash } from './csp';
+import { readServerSettings } from './settings';
 
 describe('the policy for the bank pages', () => {
   it('allows by hash exactly the script that the app writes into the bank form', () => {
@@ -44,5 +46,23 @@ describe('the policy for the map', () => {
     // Everything else stays as strict as without the map.
     const others = (p: string) => p.split('; ').filter((d) => !/^(script|connect|font|style)-src /.test(d));
     expect(others(withKey)).toEqual(others(without));
+  });
+});
+
+describe('the policy for the store’s pictures', () => {
+  const directive = (p: string, name: string) => p.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+
+  it.each([
+    ['a store on the local network', 'http://192.168.1.20:8080/kivpanel/', 'http://192.168.1.20:8080'],
+    ['a store on https', 'https://shop.example/kivpanel/', 'https://shop.example'],
+    ['the stand-in', '', null],
+    ['a root that is no address', 'kivpanel/', null],
+  ])('%s: pictures and videos of its own origin show, and only there', (_what, storeRoot, origin) => {
+    const p = contentSecurityPolicy({ media: origin ? [origin] : [] });
+    expect(storeOrigin({ ...readServerSettings({}), storeRoot })).toBe(origin ?? '');
+    for (const name of ['img-src', 'media-src'])
+      expect(directive(p, name).endsWith(origin ? ` https: ${origin}` : ' https:')).toBe(true);
+    for (const name of ['script-src', 'connect-src', 'frame-src', 'form-action'])
+      expect(directive(p, name)).not.toContain('192.168');
   });
 });

@@ -30,11 +30,12 @@ const googleMaps = {
 /**
  * The app's Content-Security-Policy: its own origin; frames from data: and https: addresses
  * (bank pages), plus `frames` (the stand-in's fake bank and build-your-box site, plain http on
- * this machine); forms may post to the same places. `maps`: the build has a maps key, so the map
- * provider's hosts come in.
+ * this machine); forms may post to the same places. `media`: origins whose pictures and videos
+ * show besides https: ones (the configured store's own, which may be plain http). `maps`: the
+ * build has a maps key, so the map provider's hosts come in.
  */
 export function contentSecurityPolicy(
-  extra: { frames?: string[]; connect?: string[]; maps?: boolean; embeds?: string[] } = {},
+  extra: { frames?: string[]; connect?: string[]; maps?: boolean; embeds?: string[]; media?: string[] } = {},
 ): string {
   const maps = extra.maps ? googleMaps : { script: [], style: [], font: [], connect: [] };
   // `embeds`: the video site's embedded player, a frame only (no form posts to it).
@@ -47,8 +48,8 @@ export function contentSecurityPolicy(
     // The barcode decoder is WebAssembly served by the app itself; compiling it needs this source.
     `script-src 'self' 'wasm-unsafe-eval' ${scriptHash(BANK_FORM_SUBMIT_SCRIPT)}${list(maps.script)}`,
     `style-src 'self' 'unsafe-inline'${list(maps.style)}`,
-    "img-src 'self' data: blob: https:",
-    "media-src 'self' blob: https:",
+    `img-src 'self' data: blob: https:${list(extra.media ?? [])}`,
+    `media-src 'self' blob: https:${list(extra.media ?? [])}`,
     `font-src 'self'${list(maps.font)}`,
     `connect-src ${connect.join(' ')}`,
     `frame-src ${frames.join(' ')}`,

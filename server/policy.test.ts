@@ -57,9 +57,11 @@ describe.each(modes)('policies when %s', (_mode, mode) => {
       const res = await server(mode).request(path);
       expect(res.status).toBe(200);
       expect(res.headers.get('Content-Type')).toContain('text/html');
-      // The video site's embed origin is a frame of the app's policy by default.
+      // The video site's embed origin is a frame of the app's policy by default; a store that the
+      // server forwards to shows its pictures and videos from its own origin.
       const embeds = [readServerSettings({}).videoEmbedOrigin];
-      expect(res.headers.get('Content-Security-Policy')).toBe(contentSecurityPolicy({ embeds }));
+      const media = mode.testMode ? [] : [new URL(storeRoot).origin];
+      expect(res.headers.get('Content-Security-Policy')).toBe(contentSecurityPolicy({ embeds, media }));
       expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
     },
   );

@@ -11,9 +11,14 @@ export interface ServerSettings {
   /** Control routes of the stand-in (reset, injected failures, request log). */
   testMode: boolean;
   distDir: string;
-  /** Port of the stand-in's fake bank (the 3-D Secure pages), on the host above; 0 picks a free one. */
+  /**
+   * Port of the stand-in's fake bank (the 3-D Secure pages), on the host above: PORT+1 unless
+   * set; taken, the next free one; 0 picks any free one.
+   */
   bankPort: number;
-  /** Port of the stand-in's fake build-your-box site, on the host above; 0 picks a free one. */
+  /** The build has web push (its web-push key is set): the page may reach Firebase's token services. */
+  webPush: boolean;
+  /** Port of the stand-in's fake build-your-box site, likewise: PORT+2 unless set. */
   boxPort: number;
   /** Largest request body, in bytes, taken for the store or the verification host; larger: 413. */
   maxBodyBytes: number;
@@ -34,9 +39,16 @@ function count(value: string | undefined, def: number, min = 1): number {
   return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n >= min ? n : def;
 }
 
+/** A port number from the environment; unset or not a port keeps the default. */
+function portNumber(value: string | undefined, def: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n >= 0 && n <= 65535 ? n : def;
+}
+
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const port = Number(env.PORT ?? 8080);
   return {
-    port: Number(env.PORT ?? 8080),
+    port,
     host: env.HOST ?? '127.0.0.1',
     storeRoot: env.STORE_ROOT ?? '',
     verifyRoot: env.VERIFY_ROOT ?? '',
@@ -44,8 +56,9 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     verifyDeviceid: env.VERIFY_DEVICEID ?? '',
     testMode: env.STORE_TEST_MODE === '1',
     distDir: env.DIST_DIR ?? 'dist',
-    bankPort: Number(env.BANK_PORT ?? 8081),
-    boxPort: Number(env.BOX_PORT ?? 8082),
+    bankPort: portNumber(env.BANK_PORT, port + 1),
+    webPush: !!env.VITE_FIREBASE_VAPID_KEY,
+    boxPort: portNumber(env.BOX_PORT, port + 2),
     maxBodyBytes: count(env.MAX_BODY_BYTES, 1024 * 1024),
     storeTimeoutMs: count(env.STORE_TIMEOUT_MS, 30_000),
     verifyRateLimit: count(env.VERIFY_RATE_LIMIT, 5),

@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { serve } from '@hono/node-server';
 import { createBank } from '../store/bank';
 import { createBoxSite } from '../store/box';
 import { createServer } from './app';
+import { ListenError, type Listening, listen, listenFrom } from './listen';
 import { readServerSettings } from './settings';
 
 function newestMtime(dir: string): number {
@@ -27,20 +27,49 @@ if (!existsSync(index) || statSync(index).mtimeMs < sources) {
   });
 }
 
-if (!s.storeRoot && s.bankPort) {
-  serve({ fetch: createBank({ testMode: s.testMode }).fetch, port: s.bankPort, hostname: s.host }, (info) => {
-    console.log(`The fake bank of the stand-in answers on http://${s.host}:${info.port}/`);
-  });
+const moved = (wanted: number, got: number) =>
+  wanted !== 0 && got !== wanted ? ` (${wanted} was taken)` : '';
+
+async function main(): Promise<void> {
+  const started: Listening[] = [];
+  try {
+    // The stand-in's other hosts first: the app's policy and the bank form name their ports.
+    let { bankPort, boxPort } = s;
+    if (!s.storeRoot) {
+      const bankApp = createBank({ testMode: s.testMode });
+      const bank = await listenFrom(bankApp.fetch, s.host, bankPort, [s.port], {
+        what: 'The fake bank',
+        setting: 'BANK_PORT',
+      });
+      started.push(bank);
+      const at = `http://${s.host}:${bank.port}/`;
+      console.log(`The fake bank of the stand-in answers on ${at}${moved(bankPort, bank.port)}`);
+      bankPort = bank.port;
+
+      const boxApp = createBoxSite().app;
+      const box = await listenFrom(boxApp.fetch, s.host, boxPort, [s.port, bankPort], {
+        what: 'The fake build-your-box site',
+        setting: 'BOX_PORT',
+      });
+      started.push(box);
+      // The build's VITE_CYB_BASE names the box site's address; a site that moved needs it anew.
+      const note = moved(boxPort, box.port) && `${moved(boxPort, box.port)}; VITE_CYB_BASE must name it`;
+      console.log(
+        `The fake build-your-box site of the stand-in answers on http://${s.host}:${box.port}/${note}`,
+      );
+      boxPort = box.port;
+    }
+    const { app } = createServer({ ...s, bankPort, boxPort });
+    const served = await listen(app.fetch, s.host, s.port, { what: 'Lomira', setting: 'PORT' });
+    const where = s.storeRoot ? `store server ${s.storeRoot}` : 'the stand-in store';
+    console.log(`Lomira is running on ${where}: open http://${s.host}:${served.port}/`);
+  } catch (e) {
+    await Promise.all(started.map((l) => l.close()));
+    if (!(e instanceof ListenError)) throw e;
+    // One line that says what to do, not a stack trace.
+    console.error(e.message);
+    process.exitCode = 1;
+  }
 }
 
-if (!s.storeRoot && s.boxPort) {
-  serve({ fetch: createBoxSite().app.fetch, port: s.boxPort, hostname: s.host }, (info) => {
-    console.log(`The fake build-your-box site of the stand-in answers on http://${s.host}:${info.port}/`);
-  });
-}
-
-const { app } = createServer(s);
-serve({ fetch: app.fetch, port: s.port, hostname: s.host }, (info) => {
-  const where = s.storeRoot ? `store server ${s.storeRoot}` : 'the stand-in store';
-  console.log(`Lomira is running on ${where}: open http://${s.host}:${info.port}/`);
-});
+void main();

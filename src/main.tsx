@@ -8,6 +8,7 @@ import { crashReporter, initCrashReports } from './platform/crash_reports';
 import { preloadDeviceCode } from './platform/device';
 import { initLocalStore } from './platform/local_store';
 import { preloadPreferencesCode } from './platform/preferences';
+import { registerServiceWorker } from './platform/service_worker';
 import { setupLocator } from './singleton/locator';
 import './styles.css';
 
@@ -50,6 +51,8 @@ async function initilaizeProject(languageModel: LanguageModel): Promise<void> {
   await languageModel.fetchLocale().catch(() => null);
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<KivShopApp />);
+  // The picture cache and web push; the app works the same without it.
+  void registerServiceWorker();
 }
 
 void main();

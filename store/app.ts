@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { areas } from './areas';
-import { makeBanner, makeImage } from './images';
+import { makeBanner, makeImage, pictureReply } from './images';
 import type { StoreApp, StoreArea, StoreEnv } from './kit';
 import { type FailRule, StoreState } from './state';
 import { registerVideoSite } from './video_site';
@@ -62,18 +62,8 @@ export function createStore(opts: StoreOptions = {}): { app: Hono<StoreEnv>; sta
 
   const fileUrl: StoreArea['fileUrl'] = (c, name) => `${new URL(c.req.url).origin}/kivpanel/files/${name}`;
 
-  api.get('/files/banner/:name', (c) =>
-    c.body(makeBanner(c.req.param('name')), 200, {
-      'Content-Type': 'image/svg+xml',
-      'Cache-Control': 'public, max-age=86400',
-    }),
-  );
-  api.get('/files/img/:name', (c) =>
-    c.body(makeImage(c.req.param('name')), 200, {
-      'Content-Type': 'image/svg+xml',
-      'Cache-Control': 'public, max-age=86400',
-    }),
-  );
+  api.get('/files/banner/:name', (c) => pictureReply(c, makeBanner(c.req.param('name')), state.config));
+  api.get('/files/img/:name', (c) => pictureReply(c, makeImage(c.req.param('name')), state.config));
 
   for (const register of areas) register({ app: api, state, fileUrl });
 

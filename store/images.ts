@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import type { Context } from 'hono';
+
 // Pictures the stand-in makes itself: a tinted card with a label, as SVG.
 
 const palette = ['#e8505b', '#f9a03f', '#14b1ab', '#5a7d9a', '#8e6c8a', '#3d9970', '#d35d6e', '#4a69bd'];
@@ -34,4 +37,18 @@ ${figure}
 /** A wide banner picture for slides and image blocks. */
 export function makeBanner(name: string): string {
   return makeImage(name, 1200, 500);
+}
+
+/**
+ * A picture as a store's file server sends it: with an ETag and a lifetime, and a 304 for a
+ * request that already holds this version. The test setting "imageMaxAge" (seconds) shortens the
+ * lifetime, so that a test can see a picture revalidated.
+ */
+export function pictureReply(c: Context, svg: string, config: Record<string, unknown>): Response {
+  const etag = `"${createHash('sha1').update(svg).digest('base64url').slice(0, 16)}"`;
+  const maxAge = typeof config.imageMaxAge === 'number' ? config.imageMaxAge : 86400;
+  const headers = { ETag: etag, 'Cache-Control': `public, max-age=${maxAge}` };
+  const held = (c.req.header('If-None-Match') ?? '').split(',').map((t) => t.trim());
+  if (held.includes(etag) || held.includes('*')) return c.body(null, 304, headers);
+  return c.body(svg, 200, { ...headers, 'Content-Type': 'image/svg+xml' });
 }

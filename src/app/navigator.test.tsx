@@ -8,6 +8,7 @@ import {
   type RouteSpec,
   useBackHandler,
   useNavigator,
+  useRouteOnStack,
   withName,
 } from './navigator';
 
@@ -26,6 +27,13 @@ function PageA() {
 function Guarded({ keep }: { keep: { value: boolean } }) {
   useBackHandler(() => keep.value);
   return <p>guarded page</p>;
+}
+
+const probes: Record<string, () => boolean> = {};
+
+function OnStackProbe({ name }: { name: string }) {
+  probes[name] = useRouteOnStack();
+  return <p>probe {name}</p>;
 }
 
 function Closer() {
@@ -92,6 +100,28 @@ describe('the page stack', () => {
     expect(screen.getByText('page b')).toBeTruthy();
     act(() => nav.pop());
     expect((screen.getByLabelText('A input') as HTMLInputElement).value).toBe('çanta');
+  });
+
+  it('a page under another one is still on the stack; popped or removed below a push, it is not', () => {
+    const pages: Record<string, RouteSpec> = {
+      '/': { build: () => <p>home page</p> },
+      '/a': { build: () => <OnStackProbe name="a" /> },
+      '/b': { build: () => <p>page b</p> },
+    };
+    const nav = new KivNavigator<AnyRoutes>((name) => pages[name] ?? null);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/a'));
+    const a = probes.a;
+    act(() => void nav.pushNamed('/b'));
+    expect(a()).toBe(true);
+    act(() => nav.pop());
+    expect(a()).toBe(true);
+    act(() => nav.pop());
+    expect(a()).toBe(false);
+    act(() => void nav.pushNamed('/a'));
+    const again = probes.a;
+    act(() => void nav.pushNamedAndRemoveUntil('/b', undefined, withName('/')));
+    expect(again()).toBe(false);
   });
 
   it('browser back pops the top route', async () => {

@@ -2,6 +2,7 @@ import {
   Activity,
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -99,6 +100,11 @@ export class KivNavigator<M extends RouteMap = RouteArgs> {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  /** Whether the route is still on the stack, on top or covered; false once it was removed. */
+  isOnStack(key: number): boolean {
+    return this.entries.some((e) => e.key === key);
   }
 
   // --- pushing ---
@@ -354,6 +360,17 @@ export function useRouteInfo(): RouteInfo {
   const r = useContext(RouteContext);
   if (!r) throw new Error('useRouteInfo outside a route');
   return r;
+}
+
+/**
+ * Whether this route is still on the stack. A covered page counts: a reply that lands while
+ * another page is on top still does its work (an effect's cleanup cannot tell covered from gone,
+ * as it runs in both cases).
+ */
+export function useRouteOnStack(): () => boolean {
+  const nav = useNavigator();
+  const { key } = useRouteInfo();
+  return useCallback(() => nav.isOnStack(key), [nav, key]);
 }
 
 /** Intercepts the system back action while this route is on screen. */

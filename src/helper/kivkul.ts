@@ -53,6 +53,13 @@ export async function userRemoveSession({ isLogout = true }: { isLogout?: boolea
  * for this run. Answers whether the session is valid.
  */
 export async function restoreSession(): Promise<boolean> {
+  const valid = await checkStoredSession();
+  // Known either way now; a check that failed for want of a connection leaves it unknown.
+  kivUser.markSessionKnown();
+  return valid;
+}
+
+async function checkStoredSession(): Promise<boolean> {
   const key = await getApiKey();
   kivUser.deviceId = await getDeviceId();
   if (key === '') return false;

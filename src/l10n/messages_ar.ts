@@ -215,4 +215,5 @@ export const messages: MessageMap = {
   copyToClipboard: 'نسخ',
   copyFailed: 'تعذّر النسخ',
   openCategory: 'الانتقال إلى الفئة',
+  addressFillFailed: 'تعذّر ملء عنوانك من حسابك. يرجى كتابة عنوانك.',
 };

@@ -220,4 +220,6 @@ export const messages: MessageMap = {
   copyToClipboard: 'Kopieren',
   copyFailed: 'Kopieren nicht möglich',
   openCategory: 'Zur Kategorie',
+  addressFillFailed:
+    'Ihre Adresse konnte nicht aus Ihrem Konto übernommen werden. Bitte geben Sie Ihre Adresse ein.',
 };

@@ -218,4 +218,5 @@ export const messages: MessageMap = {
   copyToClipboard: 'Copy',
   copyFailed: 'Could not copy',
   openCategory: 'Go to category',
+  addressFillFailed: 'Your address could not be filled in from your account. Please type your address.',
 };

@@ -198,4 +198,5 @@ export const messages: MessageMap = {
   copyToClipboard: 'Copiar',
   copyFailed: 'No se pudo copiar',
   openCategory: 'Ir a la categoría',
+  addressFillFailed: 'No se ha podido rellenar tu dirección desde tu cuenta. Escribe tu dirección.',
 };

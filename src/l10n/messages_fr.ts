@@ -218,4 +218,5 @@ export const messages: MessageMap = {
   copyToClipboard: 'Copier',
   copyFailed: 'Impossible de copier',
   openCategory: 'Voir la catégorie',
+  addressFillFailed: 'Votre adresse n’a pas pu être reprise de votre compte. Veuillez saisir votre adresse.',
 };

@@ -198,4 +198,5 @@ export const messages: MessageMap = {
   copyToClipboard: 'Copia',
   copyFailed: 'Impossibile copiare',
   openCategory: 'Vai alla categoria',
+  addressFillFailed: 'Non è stato possibile compilare l’indirizzo dal tuo account. Scrivi il tuo indirizzo.',
 };

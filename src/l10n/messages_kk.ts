@@ -217,4 +217,5 @@ export const messages: MessageMap = {
   copyToClipboard: 'Көшіру',
   copyFailed: 'Көшіру мүмкін болмады',
   openCategory: 'Санатқа өту',
+  addressFillFailed: 'Мекенжайыңызды тіркелгіңізден толтыру мүмкін болмады. Мекенжайыңызды жазыңыз.',
 };

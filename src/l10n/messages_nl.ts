@@ -218,4 +218,5 @@ export const messages: MessageMap = {
   copyToClipboard: 'Kopiëren',
   copyFailed: 'Kopiëren is niet gelukt',
   openCategory: 'Naar categorie',
+  addressFillFailed: 'Uw adres kon niet vanuit uw account worden ingevuld. Vul uw adres in.',
 };

@@ -217,4 +217,5 @@ export const messages: MessageMap = {
   copyToClipboard: 'Копировать',
   copyFailed: 'Не удалось скопировать',
   openCategory: 'Перейти в категорию',
+  addressFillFailed: 'Не удалось заполнить адрес из вашей учётной записи. Пожалуйста, введите адрес.',
 };

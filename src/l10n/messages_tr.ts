@@ -218,4 +218,5 @@ export const messages: MessageMap = {
   copyToClipboard: 'Kopyala',
   copyFailed: 'Kopyalanamadı',
   openCategory: 'Kategoriye Git',
+  addressFillFailed: 'Adresiniz hesabınızdan doldurulamadı. Lütfen adresinizi yazınız.',
 };

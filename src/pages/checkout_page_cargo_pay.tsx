@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { KivRepoCheckout } from '../api/checkout';
-import { type CargoPayData, newCargoPayData, newShippingAddress } from '../data/checkout/checkout_order';
+import { type CargoPayData, newCargoPayData } from '../data/checkout/checkout_order';
 import { buildCargoOrder } from '../data/checkout/payment_orders';
 import type { PaymentType } from '../data/paymenttype/payment_type';
-import { useFirstLoad } from '../helper/use_first_load';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
-import { prefillAddressFromAccount } from '../widgets/checkout/account_address';
 import { CargoPayForms } from '../widgets/checkout/cargo_pay_forms';
 import { OrderButton } from '../widgets/checkout/order_button';
 import { PaymentPageFrame } from '../widgets/checkout/payment_page_frame';
-import { AddressController, KivShippingAddresForm } from '../widgets/checkout/shipping_address_form';
-import { usePaymentOrder } from '../widgets/checkout/use_payment_order';
+import { KivShippingAddresForm } from '../widgets/checkout/shipping_address_form';
+import { useAddressedOrder } from '../widgets/checkout/use_payment_order';
 
 /** The store's fixed notice over the cargo forms (not translated). */
 export const CARGO_NOTICE =
@@ -30,22 +28,14 @@ export function cargoCheck(cargo: CargoPayData): string {
  */
 export function FrmCheckhoutPageCargoPay({ paymentType }: { paymentType: PaymentType }) {
   useKivL10n();
-  const [page] = useState(() => ({
-    shippingAddress: newShippingAddress(),
-    cargo: newCargoPayData(),
-    adres: new AddressController(),
-  }));
+  const [cargo] = useState(() => newCargoPayData());
   // The forms show at once; the account's address arrives into an untouched field.
-  useFirstLoad(() => prefillAddressFromAccount(page.adres));
-  const { busy, order } = usePaymentOrder();
+  const { address, shippingAddress, busy, order } = useAddressedOrder();
 
   const onOrder = () =>
     order({
-      addressText: () => page.adres.text,
-      shippingAddress: page.shippingAddress,
-      requireAddress: true,
-      check: () => cargoCheck(page.cargo),
-      send: () => KivRepoCheckout.complete(buildCargoOrder(paymentType, page.shippingAddress, page.cargo)),
+      check: () => cargoCheck(cargo),
+      send: (a) => KivRepoCheckout.complete(buildCargoOrder(paymentType, a, cargo)),
       threeD: false,
     });
 
@@ -61,10 +51,10 @@ export function FrmCheckhoutPageCargoPay({ paymentType }: { paymentType: Payment
         </p>
       </div>
       <section className="payment-card">
-        <CargoPayForms cargo={page.cargo} />
+        <CargoPayForms cargo={cargo} />
       </section>
       <section className="payment-card">
-        <KivShippingAddresForm shippingAddress={page.shippingAddress} addressController={page.adres} />
+        <KivShippingAddresForm shippingAddress={shippingAddress} addressController={address} />
       </section>
       <OrderButton busy={busy} onOrder={onOrder} />
     </PaymentPageFrame>

@@ -125,7 +125,6 @@ export function CardPaymentPage({ shape }: { shape: CardShape }) {
       send: () => shape.send(form.shippingAddress, cardNow.current),
       threeD: true,
       waitForRefusal: true,
-      tellUnknownOutcome: true,
     });
 
   return (

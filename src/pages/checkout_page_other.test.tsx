@@ -88,17 +88,19 @@ describe('the bank-transfer page', () => {
     expect(field('shipping-address').value).toBe('Elle yazılan\nadres');
   });
 
-  it('the account address fills an untouched field, and a failed account leaves it to the customer', async () => {
+  it('the account address fills an untouched field, and a failed account says so and leaves it to the customer', async () => {
     const held = holdingStore();
     await act(async () => open());
     await answer(held, 'me', 200, { address: 'Hesaptaki adres' });
     expect(field('shipping-address').value).toBe('Hesaptaki adres');
+    expect(screen.queryByTestId('kiv-snackbar')).toBeNull();
 
     cleanup();
     const again = holdingStore();
     await act(async () => open());
     await answer(again, 'me', 500, {});
     expect(field('shipping-address').value).toBe('');
+    expect(screen.getByTestId('kiv-snackbar').textContent).toContain('Adresiniz hesabınızdan doldurulamadı');
     // The list's request is still on its way: the address can be typed all the same.
     expect(screen.getByTestId('kiv-loading')).toBeTruthy();
     fireEvent.change(field('shipping-address'), { target: { value: 'Depo' } });

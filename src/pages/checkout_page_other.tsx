@@ -1,17 +1,13 @@
-import { useState } from 'react';
 import { KivRepoCheckout } from '../api/checkout';
-import { newShippingAddress } from '../data/checkout/checkout_order';
 import { buildOtherOrder } from '../data/checkout/payment_orders';
 import type { PaymentType } from '../data/paymenttype/payment_type';
-import { useFirstLoad } from '../helper/use_first_load';
 import { useKivL10n } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
-import { prefillAddressFromAccount } from '../widgets/checkout/account_address';
 import { OrderButton } from '../widgets/checkout/order_button';
 import { PaymentOptionTile } from '../widgets/checkout/payment_option_tile';
 import { PaymentPageFrame } from '../widgets/checkout/payment_page_frame';
-import { AddressController, KivShippingAddresForm } from '../widgets/checkout/shipping_address_form';
-import { usePaymentOrder } from '../widgets/checkout/use_payment_order';
+import { KivShippingAddresForm } from '../widgets/checkout/shipping_address_form';
+import { useAddressedOrder } from '../widgets/checkout/use_payment_order';
 import { PageDataView } from '../widgets/page/page_data_view';
 import { usePageData } from '../widgets/page/use_page_data';
 
@@ -21,20 +17,12 @@ import { usePageData } from '../widgets/page/use_page_data';
  */
 export function FrmCheckoutPageOther({ paymentType }: { paymentType: PaymentType; flag?: boolean }) {
   useKivL10n();
-  const [page] = useState(() => ({ shippingAddress: newShippingAddress(), adres: new AddressController() }));
-  const details = usePageData(() => KivRepoCheckout.getPaymentType(paymentType));
   // The address field is there from the start; the account's address arrives into it untouched.
-  useFirstLoad(() => prefillAddressFromAccount(page.adres));
-  const { busy, order } = usePaymentOrder();
+  const { address, shippingAddress, busy, order } = useAddressedOrder();
+  const details = usePageData(() => KivRepoCheckout.getPaymentType(paymentType));
 
   const onOrder = () =>
-    order({
-      addressText: () => page.adres.text,
-      shippingAddress: page.shippingAddress,
-      requireAddress: true,
-      send: () => KivRepoCheckout.complete(buildOtherOrder(paymentType, page.shippingAddress)),
-      threeD: false,
-    });
+    order({ send: (a) => KivRepoCheckout.complete(buildOtherOrder(paymentType, a)), threeD: false });
 
   return (
     <PaymentPageFrame title={<bdi dir="ltr">{paymentType.name}</bdi>} testId="payment-other-page">
@@ -63,7 +51,7 @@ export function FrmCheckoutPageOther({ paymentType }: { paymentType: PaymentType
           </PageDataView>
         </div>
         <section className="payment-card">
-          <KivShippingAddresForm shippingAddress={page.shippingAddress} addressController={page.adres} />
+          <KivShippingAddresForm shippingAddress={shippingAddress} addressController={address} />
         </section>
         <OrderButton busy={busy} onOrder={onOrder} />
       </div>

@@ -1,6 +1,6 @@
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useRef, useState } from 'react';
 import { KivRepoUser } from '../api/login';
-import { useNavigator } from '../app/navigator';
+import { useNavigator, useRouteOnStack } from '../app/navigator';
 import { type GeneralResult, generalResultServerError } from '../data/general/general_result';
 import { kivRedirectLogin, kivRedirectMain, kivRedirectRegister } from '../helper/kiv_redirect';
 import { getApiKey } from '../helper/kivkul';
@@ -10,7 +10,7 @@ import { themeModel } from '../themes/theme_data_model';
 import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
 import { kivDialogOk } from '../widgets/dialogs/kivdialog_ok';
 import { AppBar } from '../widgets/page/app_bar';
-import { reportFailure } from '../widgets/page/failure';
+import { failureText, RefusalError, reportFailure } from '../widgets/page/failure';
 import './forgot_password.css';
 
 /**
@@ -25,14 +25,8 @@ export function FrmForgotPassword() {
   const [status, setStatus] = useState('');
   const [busy, setBusy] = useState(0);
   const busyRef = useRef(0);
-  const left = useRef(false);
-
-  useEffect(() => {
-    left.current = false;
-    return () => {
-      left.current = true;
-    };
-  }, []);
+  // Replies act for the page while it is on the stack, covered or not.
+  const onStack = useRouteOnStack();
 
   // The stored-key shortcut, once; the customer may type and send while it runs.
   useFirstLoad(() => {
@@ -41,7 +35,7 @@ export function FrmForgotPassword() {
       if (key === '') return;
       try {
         const check = await KivRepoUser.userCheck(key);
-        if (!check.isError && !left.current) kivRedirectMain(nav);
+        if (!check.isError && onStack()) kivRedirectMain(nav);
       } catch (e) {
         // No connection: the page stays, without a message.
         reportFailure(e);
@@ -64,14 +58,16 @@ export function FrmForgotPassword() {
     }
     busyRef.current = 0;
     setBusy(0);
-    if (left.current) return;
+    if (!onStack()) return;
     if (result.status) {
       await kivDialogOk(nav, result.message);
       kivRedirectMain(nav);
       return;
     }
-    setStatus(result.message);
-    void kivDialogError(nav, theme.colors.kErrorColor, result.message);
+    // A refusal without a message is told in the general words.
+    const refusal = failureText(new RefusalError(result.message));
+    setStatus(refusal);
+    void kivDialogError(nav, theme.colors.kErrorColor, refusal);
   };
 
   const buttonColour = theme.css('appbarIconColor');

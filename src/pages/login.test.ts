@@ -24,7 +24,8 @@ describe('add-to-cart snack bar', () => {
   it.each([
     [{ message: 'Sepete eklendi', result: true }, 'Sepete eklendi', true],
     [{ message: 'Stok yok', result: false }, 'Stok yok', false],
-    [{ message: '', result: false }, '', false],
+    // A refusal that brings no text of its own is told in the general words.
+    [{ message: '', result: false }, 'Lütfen daha sonra tekrar deneyiniz', false],
   ])('%o', (reply, text, success) => {
     const shown = vi.spyOn(SnackBarWidget, 'getSnackBar').mockImplementation(() => {});
     Modal.getSnackBar(reply);

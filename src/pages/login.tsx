@@ -1,5 +1,5 @@
-import { type CSSProperties, type FormEvent, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../app/navigator';
+import { type CSSProperties, type FormEvent, useRef, useState } from 'react';
+import { useNavigator, useRouteOnStack } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
 import { useRootState } from '../app/root_state';
 import { KivRepoUser } from '../api/login';
@@ -11,6 +11,7 @@ import { deviceInfo } from '../platform/device';
 import { kivUser } from '../singleton/kiv_user';
 import { themeModel } from '../themes/theme_data_model';
 import { AppBar } from '../widgets/page/app_bar';
+import { replyText } from '../widgets/page/failure';
 import { SnackBarWidget } from '../widgets/snackbar_widget';
 import './login.css';
 
@@ -33,17 +34,12 @@ export function FrmLogin() {
   const [busy, setBusy] = useState(0);
   const [showPassword, setShowPassword] = useState(false);
   const busyRef = useRef(0);
-  const left = useRef(false);
+  // A reply that lands after the page has closed does not navigate any more; one that lands
+  // while another page covers it still finishes the login.
+  const onStack = useRouteOnStack();
 
-  // A reply that lands after the page has closed does not navigate any more.
-  useEffect(() => {
-    left.current = false;
-    return () => {
-      left.current = true;
-    };
-  }, []);
-
-  const refusal = (text: string) => {
+  const refusal = (serverText: string) => {
+    const text = replyText(serverText, false);
     setStatus(text);
     SnackBarWidget.getSnackBar(text, false);
   };
@@ -94,7 +90,7 @@ export function FrmLogin() {
     } catch {
       // Without the device information the report is skipped; the login stands.
     }
-    if (left.current) return;
+    if (!onStack()) return;
     provider();
     kivRedirectMain(nav);
   };

@@ -25,7 +25,7 @@ import {
   kivRedirectSettingsLanguage,
   kivRedirectShoppingCart,
 } from '../helper/kiv_redirect';
-import { currentLocaleName, message, useKivL10n } from '../lang/kiv_localizations';
+import { message, useKivL10n } from '../lang/kiv_localizations';
 import { preferences } from '../platform/preferences';
 import { kivUser } from '../singleton/kiv_user';
 import { cssColor, parseColorText, themeModel } from '../themes/theme_data_model';
@@ -37,6 +37,7 @@ import { KivWidgets } from '../widgets/kivbuilder/src/json_data_format';
 import { KivBlockList } from '../widgets/kivbuilder/src/kiv_block_list';
 import { PullToRefresh } from '../widgets/list/pull_to_refresh';
 import { RetryPanel } from '../widgets/list/retry_panel';
+import { startPushMessages } from '../widgets/push/start_push';
 import { ShimmerEffect } from '../widgets/shimmer';
 import {
   defaultStartupDeps,
@@ -458,6 +459,9 @@ export function FrmMain() {
   const nav = useNavigator();
   const notifiers = useAppNotifiers();
   const lm = useNotifier(notifiers.languageModel);
+  // The page's locale is the stored language, known before the home page is built; the message
+  // catalogue of that language may still be loading when the start-up begins.
+  const { languageCode } = useRootState();
   const startup = useMemo(() => new HomeStartupState(), []);
   const [failure, setFailure] = useState<StartupFailure | null>(null);
   const [busyLogout, setBusyLogout] = useState(false);
@@ -467,7 +471,8 @@ export function FrmMain() {
   const startFrom = (link: StartupLink) => {
     setFailure(null);
     startup.setCategoriesFailed(false);
-    runStartup(defaultStartupDeps(lm), currentLocaleName(), link).catch((e: unknown) => {
+    const afterSession = () => startPushMessages({ nav, contacts: () => contacts.current });
+    runStartup({ ...defaultStartupDeps(lm), afterSession }, languageCode, link).catch((e: unknown) => {
       if (e instanceof StartupFailure) {
         console.warn(e.message, e.cause);
         setFailure(e);

@@ -54,4 +54,15 @@ describe('the home start-up chain', () => {
     await runStartup(deps, 'tr', 'analytics');
     expect(calls).toEqual(['device', 'analytics', 'locale=tr', 'content', 'categories']);
   });
+
+  it('starts the push set-up once the session check has completed, and only then', async () => {
+    for (const [failAt, expected] of [
+      [undefined, ['session', 'push', 'device', 'analytics', 'locale=tr', 'content', 'categories']],
+      ['session', ['session']],
+    ] as const) {
+      const { deps, calls } = fakeDeps(failAt);
+      await runStartup({ ...deps, afterSession: () => calls.push('push') }, 'tr').catch(() => {});
+      expect(calls).toEqual(expected);
+    }
+  });
 });

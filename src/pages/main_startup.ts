@@ -16,6 +16,8 @@ export interface StartupDeps {
   deviceReport: (languageTag: string) => Promise<UserAnalytics>;
   sendAnalytics: (a: UserAnalytics) => Promise<void>;
   languageModel: Pick<LanguageModel, 'initialMainBuilder' | 'changeMainCategories'>;
+  /** Started, not awaited, once the session check has completed (the push set-up). */
+  afterSession?: () => void;
 }
 
 /** The device report for a language, as the analytics post sends it. */
@@ -53,6 +55,7 @@ export async function runStartup(
       switch (link) {
         case 'session':
           await deps.restoreSession();
+          deps.afterSession?.();
           break;
         case 'device':
           report = await deps.deviceReport(languageTag);

@@ -1,15 +1,11 @@
-import { useState } from 'react';
 import { KivRepoCheckout } from '../api/checkout';
-import { newShippingAddress } from '../data/checkout/checkout_order';
 import { buildContentOrderV2 } from '../data/checkout/payment_orders';
 import type { PaymentTypeV2 } from '../data/paymenttype/payment_type';
-import { useFirstLoad } from '../helper/use_first_load';
 import { useKivL10n } from '../lang/kiv_localizations';
-import { prefillAddressFromAccount } from '../widgets/checkout/account_address';
 import { OrderButton } from '../widgets/checkout/order_button';
 import { PaymentPageFrame } from '../widgets/checkout/payment_page_frame';
-import { AddressController, KivShippingAddresForm } from '../widgets/checkout/shipping_address_form';
-import { usePaymentOrder } from '../widgets/checkout/use_payment_order';
+import { KivShippingAddresForm } from '../widgets/checkout/shipping_address_form';
+import { useAddressedOrder } from '../widgets/checkout/use_payment_order';
 import { PageDataView } from '../widgets/page/page_data_view';
 import { usePageData } from '../widgets/page/use_page_data';
 import { ServerHtml } from '../widgets/server_html/server_html';
@@ -21,20 +17,12 @@ import { ServerHtml } from '../widgets/server_html/server_html';
  */
 export function MobileContentPage({ paymentType }: { paymentType: PaymentTypeV2; flag?: boolean }) {
   useKivL10n();
-  const [page] = useState(() => ({ shippingAddress: newShippingAddress(), adres: new AddressController() }));
+  const { address, shippingAddress, busy, order } = useAddressedOrder();
   // The reply is not shown: it only says that the type is there to be paid with.
   const details = usePageData(() => KivRepoCheckout.getPaymentTypeV2(paymentType));
-  useFirstLoad(() => prefillAddressFromAccount(page.adres));
-  const { busy, order } = usePaymentOrder();
 
   const onOrder = () =>
-    order({
-      addressText: () => page.adres.text,
-      shippingAddress: page.shippingAddress,
-      requireAddress: true,
-      send: () => KivRepoCheckout.completeV2(buildContentOrderV2(paymentType, page.shippingAddress)),
-      threeD: true,
-    });
+    order({ send: (a) => KivRepoCheckout.completeV2(buildContentOrderV2(paymentType, a)), threeD: true });
 
   return (
     <PaymentPageFrame title={<bdi dir="ltr">{paymentType.title}</bdi>} testId="mobile-content-page">
@@ -54,7 +42,7 @@ export function MobileContentPage({ paymentType }: { paymentType: PaymentTypeV2;
           </PageDataView>
         </div>
         <section className="payment-card">
-          <KivShippingAddresForm shippingAddress={page.shippingAddress} addressController={page.adres} />
+          <KivShippingAddresForm shippingAddress={shippingAddress} addressController={address} />
         </section>
         <OrderButton busy={busy} onOrder={onOrder} />
       </div>

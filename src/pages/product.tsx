@@ -15,7 +15,7 @@ import { analyticsService } from '../singleton/locator';
 import { kivUser } from '../singleton/kiv_user';
 import { KivLoading } from '../widgets/kivloading';
 import { AppBar } from '../widgets/page/app_bar';
-import { RefusalError, reportFailure, showFailure } from '../widgets/page/failure';
+import { RefusalError, replyText, reportFailure, showFailure } from '../widgets/page/failure';
 import { PageDataView } from '../widgets/page/page_data_view';
 import { usePageData } from '../widgets/page/use_page_data';
 import { HomeIcon } from '../widgets/product/icons';
@@ -91,7 +91,7 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
       return;
     }
     void analyticsService().sendAddCartAnalytics(cartAddToMap(sent));
-    SnackBarWidget.getSnackBar(reply.message, reply.result);
+    SnackBarWidget.getSnackBar(replyText(reply.message, reply.result), reply.result);
     cartModel.remoteUpdate().catch(reportFailure);
   };
 

@@ -18,7 +18,7 @@ import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
 import { KivRegisterTextField } from '../widgets/kivregistertextfield';
 import { OldKvkk } from '../widgets/old_kvkk_widget';
 import { AppBar } from '../widgets/page/app_bar';
-import { showFailure } from '../widgets/page/failure';
+import { failureText, RefusalError, showFailure } from '../widgets/page/failure';
 import { PageDataView } from '../widgets/page/page_data_view';
 import { usePageData } from '../widgets/page/use_page_data';
 import { CallingCodeButton } from '../widgets/pickers/calling_code_button';
@@ -272,7 +272,7 @@ function RegisterForm({ data }: { data: RegistrationData }) {
       }
       const result = await KivRepoUser.register(request);
       if (result.status) void showModalRegisterStatus(nav, result);
-      else void kivDialogError(nav, theme.colors.kErrorColor, result.message);
+      else void kivDialogError(nav, theme.colors.kErrorColor, failureText(new RefusalError(result.message)));
     } catch (e) {
       // No connection or a reply that does not read: the entries stay for another try.
       showFailure(e, { dialog: nav });

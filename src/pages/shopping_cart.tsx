@@ -10,7 +10,7 @@ import { message, useKivL10n } from '../lang/kiv_localizations';
 import { analyticsService } from '../singleton/locator';
 import { themeModel } from '../themes/theme_data_model';
 import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
-import { reportFailure, showFailure } from '../widgets/page/failure';
+import { failureText, RefusalError, reportFailure, showFailure } from '../widgets/page/failure';
 import { PageDataView } from '../widgets/page/page_data_view';
 import { usePageData } from '../widgets/page/use_page_data';
 import { CartAppBar } from '../widgets/shopping_cart/cart_app_bar';
@@ -76,7 +76,7 @@ export function FrmShoppingCart({ mode = null }: { mode?: string | null }) {
   };
 
   const _showDialog = (reply: CartRemoveResponse) =>
-    void kivDialogError(nav, themeModel.colors.kErrorColor, reply.message);
+    void kivDialogError(nav, themeModel.colors.kErrorColor, failureText(new RefusalError(reply.message)));
 
   const _btnRemoveItemsFromCart = async () => {
     const { cart: c, state: s } = now.current;

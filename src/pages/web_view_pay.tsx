@@ -12,6 +12,7 @@ import { message, useKivL10n } from '../lang/kiv_localizations';
 import { crashReporter } from '../platform/crash_reports';
 import { createWebView, type WebViewController } from '../platform/web_view';
 import { themeModel } from '../themes/theme_data_model';
+import { payOutcomeUnknownText } from '../widgets/checkout/pay_outcome_unknown_dialog';
 import './web_view_pay.css';
 
 /** Id of the bank's form in the order reply's HTML. */
@@ -111,10 +112,7 @@ function payOutcomeUnknown(): PayOutcomeUnknown {
   return {
     kind: 'unknown',
     status: false,
-    message: message(
-      'payOutcomeUnknown',
-      'Ödemenizin sonucu öğrenilemedi. Siparişiniz alınmış olabilir; lütfen Siparişlerim sayfasından kontrol ediniz.',
-    ),
+    message: payOutcomeUnknownText(),
     type: 'normal',
     data: '',
   };

@@ -11,6 +11,22 @@ export class KivUser {
   deviceId = '';
   isLoggedIn = false;
 
+  private settle: () => void = () => {};
+  /**
+   * Settles once the session of the run is known: the stored one checked at start (valid or
+   * not), or a login or logout before that. Until then the key in memory says nothing yet.
+   */
+  readonly sessionKnown: Promise<void> = new Promise((r) => {
+    this.settle = r;
+  });
+  sessionIsKnown = false;
+
+  markSessionKnown(): void {
+    if (this.sessionIsKnown) return;
+    this.sessionIsKnown = true;
+    this.settle();
+  }
+
   /**
    * Fills the user from the session part of a login or login-check reply. Everything is read
    * before anything is set, so a reply of the wrong shape leaves the user as it was.
@@ -26,6 +42,7 @@ export class KivUser {
     this.apiKey = apiKey;
     this.email = mail;
     this.isLoggedIn = true;
+    this.markSessionKnown();
   }
 
   /** Back to a guest; the device id stays. */
@@ -34,6 +51,7 @@ export class KivUser {
     this.apiKey = '';
     this.email = '';
     this.isLoggedIn = false;
+    this.markSessionKnown();
   }
 }
 

@@ -2,6 +2,7 @@ import { type KivNavigator, useNavigator } from '../app/navigator';
 import { kivRedirectLogin, kivRedirectRegister, showShoppingModal } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { type ThemeDataModel, themeModel } from '../themes/theme_data_model';
+import { replyText } from './page/failure';
 import { SnackBarWidget } from './snackbar_widget';
 import './modal.css';
 
@@ -101,6 +102,6 @@ export const Modal = {
 
   /** The result of an add-to-cart request: green for a true result flag, red otherwise. */
   getSnackBar(reply: CartReplyLike): void {
-    SnackBarWidget.getSnackBar(reply.message ?? '', reply.result === true);
+    SnackBarWidget.getSnackBar(replyText(reply.message, reply.result === true), reply.result === true);
   },
 };

@@ -75,8 +75,15 @@ function banks(c: Context<StoreEnv>) {
       image: fileUrl(c, 'img/bank-bonus.svg'),
       installments: plan([1, 2, 3, 6]),
     },
-    // A bank row without a count on its one option (it counts as one payment).
-    { name: 'Diğer Kartlar', title: '', subtitle: '', image: '', installments: [{ name: 'Tek Çekim' }] },
+    // A bank row without a picture and without a count on its one option (it counts as one
+    // payment); its title is what the picker shows of it.
+    {
+      name: 'Diğer Kartlar',
+      title: 'Diğer Kartlar',
+      subtitle: '',
+      image: '',
+      installments: [{ name: 'Tek Çekim' }],
+    },
   ];
 }
 

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { addProductToCart, bankFrame, cardPage, fillCard, openCardPage, pickInstallment } from './kits/card';
+import { routeNames, screen } from './kits/app';
+import { expectAccessible } from './kits/axe';
+import { analyticsEvents, outcomeUnknownDialog } from './kits/payment';
 import { signInThroughLoginPage } from './kits/session';
 import { settle } from './kits/settle';
 
@@ -50,8 +53,9 @@ for (const f of forged) {
   });
 }
 
-test('closed while the approval is on its way to the store: the customer is told the outcome is unknown', async ({
+test('closed while the approval is on its way to the store: the customer is told the outcome is unknown and finds the order', async ({
   app,
+  store,
   baseURL,
 }) => {
   const page = app;
@@ -74,11 +78,32 @@ test('closed while the approval is on its way to the store: the customer is told
   await bankFrame(page).getByRole('button', { name: 'Onayla' }).click();
   await placed;
   expect(await placedOrders(page, baseURL as string)).toBe(before + 1);
+  const counts = (await store.log('get_cart_count')).length;
 
   await page.getByTestId('web-view-pay-close').click();
   answered();
   await expect(page.getByTestId('web-view-pay')).toHaveCount(0);
-  await expect(page.getByTestId('kiv-dialog-error')).toContainText('Ödemenizin sonucu öğrenilemedi');
-  await expect(page.getByTestId('kiv-dialog-error')).toContainText('Siparişlerim');
+  const told = outcomeUnknownDialog(page);
+  await expect(told).toContainText('Ödemenizin sonucu öğrenilemedi');
+  await expect(told.getByTestId('pay-outcome-orders')).toHaveText('Siparişlerim');
+  // Neither a refusal nor a placed order: no purchase event, no order page, the button free.
+  await expect(page.getByTestId('kiv-dialog-error')).toHaveCount(0);
   await expect(page.getByTestId('purchase-completed')).toHaveCount(0);
+  expect((await analyticsEvents(page)).map((e) => e.name)).not.toContain('ecommerce_purchase');
+  await expect(cardPage(page).getByTestId('cc-order')).toHaveAttribute('aria-busy', 'false');
+  // The cart count is asked for again: the store may have emptied the cart.
+  await expect.poll(async () => (await store.log('get_cart_count')).length).toBeGreaterThan(counts);
+  await page.screenshot({ path: screen('pay-outcome-unknown'), animations: 'disabled' });
+  await expectAccessible(page);
+
+  // The orders list holds the order the store placed; back returns to the card page.
+  await told.getByTestId('pay-outcome-orders').click();
+  await expect(told).toHaveCount(0);
+  const rows = page.getByTestId('order-row');
+  await expect(rows).toHaveCount(before + 1);
+  expect((await routeNames(page)).at(-1)).toBe('/orders');
+  await page.goBack();
+  await expect(page.getByTestId('order-row')).toHaveCount(0);
+  expect((await routeNames(page)).at(-1)).toBe('/checkout_page');
+  await expect(cardPage(page).getByTestId('cc-order')).toBeEnabled();
 });

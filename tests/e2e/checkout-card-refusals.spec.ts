@@ -9,6 +9,7 @@ import {
   openCardPage,
   pickInstallment,
 } from './kits/card';
+import { closeOutcomeUnknown, outcomeUnknownDialog } from './kits/payment';
 import { signInThroughLoginPage } from './kits/session';
 import { expect, type StoreControl, test } from './fixtures';
 
@@ -143,9 +144,9 @@ test('a return page without a readable result keeps the bank page open with a me
   // customer is told so, no order page opens, and the button is usable again.
   await page.getByTestId('web-view-pay-close').click();
   await expect(page.getByTestId('web-view-pay')).toHaveCount(0);
-  await expect(errorDialog(page)).toContainText('Ödemenizin sonucu öğrenilemedi');
+  await expect(outcomeUnknownDialog(page)).toContainText('Ödemenizin sonucu öğrenilemedi');
   await expect(page.getByTestId('purchase-completed')).toHaveCount(0);
-  await closeDialog(page);
+  await closeOutcomeUnknown(page);
   await expectOnCardPage(page);
   await expect(cardPage(page).getByTestId('cc-order')).toHaveAttribute('aria-busy', 'false');
 });

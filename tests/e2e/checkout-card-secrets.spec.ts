@@ -21,6 +21,37 @@ test('card number and security code reach no log, storage, address, history or a
   await openCardPage(page, 1);
   await fillCard(page, SECRET);
   await pickInstallment(page, 'Bonus', '2 Taksit');
+
+  // While the form is open, the typed card is in the fields and nowhere in the markup: no
+  // attribute a style sheet could match on, no serialised HTML.
+  const p = cardPage(page);
+  await expect(p.getByTestId('cc-number')).toHaveValue(SECRET.number);
+  await expect(p.getByTestId('cc-cvv')).toHaveAttribute('type', 'password');
+  const markup = await page.evaluate(({ number, name, month, year, cvv }) => {
+    const fields = ['cc-name', 'cc-number', 'cc-month', 'cc-year', 'cc-cvv'].map((id) =>
+      document.querySelector(`[data-testid="${id}"]`),
+    );
+    return {
+      matched: [
+        `[value*="${number.slice(0, 6)}"]`,
+        `[value$="${number.slice(-4)}"]`,
+        `[value*="${name}"]`,
+        `[data-testid="cc-month"][value="${month}"]`,
+        `[data-testid="cc-year"][value="${year}"]`,
+        `[value="${cvv}"]`,
+      ].filter((sel) => document.querySelector(sel) !== null),
+      attributes: fields.map((f) => f?.getAttribute('value') ?? null),
+      html: [number, name, cvv].filter((t) => document.documentElement.outerHTML.includes(t)),
+    };
+  }, SECRET);
+  expect(markup).toEqual({ matched: [], attributes: [null, null, null, null, null], html: [] });
+  // A rule that reads the attribute finds nothing to style (the sheet itself applies: the field
+  // without a value attribute matches it).
+  await page.addStyleTag({
+    content: `input[value*="${SECRET.number.slice(0, 4)}"] { outline: 9px solid red; } input[data-testid="cc-name"]:not([value]) { outline: 3px solid blue; }`,
+  });
+  await expect(p.getByTestId('cc-name')).toHaveCSS('outline-width', '3px');
+  await expect(p.getByTestId('cc-number')).not.toHaveCSS('outline-width', '9px');
   await cardPage(page).getByTestId('cc-order').click();
   await bankFrame(page).getByRole('button', { name: 'Onayla' }).click();
   await expect(page.getByTestId('purchase-completed')).toBeVisible();

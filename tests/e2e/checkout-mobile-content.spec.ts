@@ -2,11 +2,14 @@ import { routeNames, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { bankFrame } from './kits/card';
 import {
+  analyticsEvents,
   CONTENT_TRANSFER,
   closeDialog,
+  closeOutcomeUnknown,
   errorDialog,
   openCheckoutWithCart,
   openPaymentPage,
+  outcomeUnknownDialog,
   paymentPage,
   storeOrders,
   tapTile,
@@ -105,12 +108,21 @@ test('an order answered with a bank form is placed only by the bank', async ({ p
   expect((await storeOrders(page, baseURL as string)).filter((o) => o.status === 0)).toEqual([]);
   await expect(p.getByTestId('payment-order')).toBeEnabled();
 
-  // Closed by hand: no result, no dialog, the button usable again.
+  // Closed by hand once the form went to the bank: the outcome is not known, as on the card pages.
+  // The customer is told and offered the orders list; nothing is placed, the cart count is asked
+  // for again, and the button is usable again.
+  const counts = (await store.log('get_cart_count')).length;
   await p.getByTestId('payment-order').click();
-  await expect(page.getByTestId('web-view-pay')).toBeVisible();
+  await expect(bankFrame(page).getByText('Lomira Test Bankası · 3-D Secure')).toBeVisible();
   await page.getByTestId('web-view-pay-close').click();
   await expect(page.getByTestId('web-view-pay')).toHaveCount(0);
+  await expect(outcomeUnknownDialog(page)).toContainText('Ödemenizin sonucu öğrenilemedi');
+  await expect(outcomeUnknownDialog(page).getByTestId('pay-outcome-orders')).toHaveText('Siparişlerim');
   await expect(errorDialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('purchase-completed')).toHaveCount(0);
+  await expect.poll(async () => (await store.log('get_cart_count')).length).toBeGreaterThan(counts);
+  expect((await analyticsEvents(page)).map((e) => e.name)).not.toContain('ecommerce_purchase');
+  await closeOutcomeUnknown(page);
   await expect(p.getByTestId('payment-order')).toBeEnabled();
 
   // The bank approves: the order is placed.
@@ -136,4 +148,31 @@ test('right to left: the description stays left to right in Arabic', async ({ pa
   await p.getByTestId('payment-order').click();
   await expect(errorDialog(page)).toHaveText(/Lütfen Adresi giriniz/);
   await page.screenshot({ path: screen('mobile-content-address-ar'), animations: 'disabled' });
+});
+
+test('right to left: an unknown bank outcome is told in Arabic, with the way to the orders', async ({
+  page,
+  store,
+  baseURL,
+}) => {
+  await useArabic(page);
+  await store.config({ otherOrder: '3d' });
+  const checkout = await openCheckoutWithCart(page, baseURL as string, store, 2);
+  const road = { shape: 2 as const, tile: 'Kapıda Nakit Ödeme' };
+  await tapTile(page, checkout, road);
+  const p = paymentPage(page, road);
+  await expect(p.getByTestId('shipping-address')).not.toHaveValue('');
+  await p.getByTestId('payment-order').click();
+  await expect(bankFrame(page).getByText('Lomira Test Bankası · 3-D Secure')).toBeVisible();
+  await page.getByTestId('web-view-pay-close').click();
+
+  const told = outcomeUnknownDialog(page);
+  await expect(told).toContainText('تعذّر معرفة نتيجة الدفع');
+  await expect(told.getByTestId('pay-outcome-orders')).toHaveText('طلباتي');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.screenshot({ path: screen('pay-outcome-unknown-ar'), animations: 'disabled' });
+  await expectAccessible(page);
+  await told.getByTestId('pay-outcome-orders').click();
+  await expect(page.locator('[data-route="/orders"]')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/', '/cart', '/checkout', '/checkout_page_v2', '/orders']);
 });

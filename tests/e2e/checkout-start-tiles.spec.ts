@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { routeNames } from './kits/app';
+import { routeNames, screen } from './kits/app';
 import { fillCart, openCart } from './kits/cart';
 import { signIn } from './kits/session';
 
@@ -56,6 +56,57 @@ for (const [shape, tiles, count] of [
     expect((await store.log('get_payment_types')).length).toBe(1);
   });
 }
+
+test('every first-shape tile has a picture of its own, and the names stand in one line', async ({
+  page,
+  baseURL,
+  store,
+}) => {
+  void store;
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/assets/icons/payment/') && r.status() !== 200) missing.push(r.url());
+  });
+  const checkout = await openCheckout(page, baseURL as string);
+  const tile = checkout.getByTestId('payment-tile');
+  await expect(tile).toHaveCount(5);
+  const pictures = tile.locator('.payment-tile-image img');
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true, true, true]);
+  expect(missing).toEqual([]);
+  // None of them fell back to the store logo.
+  for (const src of await pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))))
+    expect(src).toMatch(/^\/assets\/icons\/payment\/[a-z_]+\.png$/);
+  const starts = await tile
+    .locator('.payment-tile-name')
+    .evaluateAll((names) => names.map((n) => Math.round(n.getBoundingClientRect().left)));
+  expect(new Set(starts).size).toBe(1);
+  await tile.filter({ hasText: 'Cari Hesaba İşle' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: screen('checkout-start-tiles-pictures') });
+});
+
+test('a type whose picture the app lacks shows the store logo in the same room', async ({
+  page,
+  baseURL,
+  store,
+}) => {
+  const types = [
+    { id: 'ODEME_KK', name: 'Kredi Kartı', image: 'KK.png', type: 'creditcard' },
+    { id: 'ODEME_YENI', name: 'Yeni Ödeme', image: 'yok.png', type: 'yeni' },
+  ];
+  await store.fail({ endpoint: 'get_payment_types', body: JSON.stringify(types) });
+  const checkout = await openCheckout(page, baseURL as string);
+  const tile = checkout.getByTestId('payment-tile');
+  await expect(tile.nth(1).locator('.payment-tile-image img')).toHaveAttribute(
+    'src',
+    '/assets/logo-lomira.svg',
+  );
+  const boxes = await tile
+    .locator('.payment-tile-name')
+    .evaluateAll((names) => names.map((n) => Math.round(n.getBoundingClientRect().left)));
+  expect(boxes[0]).toBe(boxes[1]);
+});
 
 test('both "Kapıda" and "Kargo" tiles of the first shape open the cargo page', async ({
   page,

@@ -68,6 +68,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           VERIFY_DEVICEID: VERIFY_HEADERS.deviceid,
         }),
         testMode: true,
+        // Every test of a worker posts from the same address; the relay's own limit has its server tests.
+        verifyRateLimit: 1_000,
         storeRoot: '',
         distDir: process.env.DIST_DIR ?? 'dist',
         bankPort: (bank.address() as AddressInfo).port,

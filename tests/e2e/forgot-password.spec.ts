@@ -56,10 +56,12 @@ test('a refusal, a failed request and a reply without status each keep the page 
   expect((await store.log('forgot_password'))[0].form).toEqual({ username: '' });
   await close();
 
-  for (const rule of [{ status: 500 }, { brokenBody: true }]) {
+  // A refusal without a message reads as the general text, in the dialog and under the logo.
+  for (const rule of [{ status: 500 }, { brokenBody: true }, { body: '{"status":false}' }]) {
     await store.fail({ endpoint: 'forgot_password', ...rule });
     await page.getByTestId('forgot-send').click();
     await expect(dialog).toContainText('Lütfen daha sonra tekrar deneyiniz');
+    await expect(page.getByTestId('forgot-status')).toHaveText('Lütfen daha sonra tekrar deneyiniz');
     await expect(page.getByTestId('forgot-send')).toHaveAttribute('aria-busy', 'false');
     await close();
   }

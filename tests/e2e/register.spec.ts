@@ -176,6 +176,12 @@ test('a refusal shows the server message and keeps every entry', async ({ app: p
   // A reply without "status" is no success.
   await expect(page.getByTestId('kiv-dialog-error')).toContainText('Kaydınız alındı');
   await expect(page.getByTestId('register-success-sheet')).toHaveCount(0);
+  await page.getByTestId('kiv-dialog-error').getByRole('button', { name: 'Kapat' }).click();
+  // A reply that says nothing is a refusal told in the general words, never a blank dialog.
+  await store.fail({ endpoint: 'register', body: '{}' });
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('kiv-dialog-error')).toHaveText(/Lütfen daha sonra tekrar deneyiniz/);
+  await expect(page.getByTestId('register-success-sheet')).toHaveCount(0);
 });
 
 test('field checks come before the request: the number and the address of e-mail', async ({

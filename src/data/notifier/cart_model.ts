@@ -1,12 +1,17 @@
 import { KivRepoCart } from '../../api/cart';
 import { crashReporter } from '../../platform/crash_reports';
+import { type KivUser, kivUser } from '../../singleton/kiv_user';
 import { ChangeNotifier } from './change_notifier';
+
+type Session = Pick<KivUser, 'sessionIsKnown' | 'sessionKnown'>;
 
 /** The cart count of the app bars; there is no local arithmetic on it, only refetches. */
 export class CartModel extends ChangeNotifier {
   private _count = 0;
+  /** The one count request of everything asked before the session was known. */
+  private first: Promise<void> | null = null;
 
-  constructor() {
+  constructor(private readonly session: Session = kivUser) {
     super();
     // Nobody waits for the first count; its failure goes where uncaught errors go.
     this.remoteUpdate().catch((e: unknown) => crashReporter().capture(e));
@@ -21,8 +26,17 @@ export class CartModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Fetches the count anew; a failure leaves the count and notifies nobody. */
-  async remoteUpdate(): Promise<void> {
+  /**
+   * Fetches the count anew; a failure leaves the count and notifies nobody. Before the stored
+   * session is known the key is not either: those asks wait for it and share one request.
+   */
+  remoteUpdate(): Promise<void> {
+    if (this.session.sessionIsKnown) return this.fetchCount();
+    this.first ??= this.session.sessionKnown.then(() => this.fetchCount());
+    return this.first;
+  }
+
+  private async fetchCount(): Promise<void> {
     this.count = await KivRepoCart.getCartCount();
     this.notifyListeners();
   }

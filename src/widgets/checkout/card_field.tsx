@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { CheckoutStyles } from '../../helper/checkout_styles';
 
 const digitsOnly = (s: string) => s.replace(/[^0-9]/g, '');
@@ -22,7 +22,31 @@ export interface CardFieldProps {
   autoComplete: string;
 }
 
-/** One field of the card form: its label above, digits only where numeric, a counter where limited. */
+/**
+ * Filters what was typed into the field in place: digits only where numeric, at most `maxLength`.
+ * The caret keeps its place among the characters that stay.
+ */
+function filterInPlace(el: HTMLInputElement, numeric: boolean, maxLength: number | undefined): string {
+  const typed = el.value;
+  let kept = numeric ? digitsOnly(typed) : typed;
+  if (maxLength !== undefined) kept = kept.slice(0, maxLength);
+  if (kept !== typed) {
+    const caret = el.selectionStart ?? typed.length;
+    const before = typed.slice(0, caret);
+    const at = Math.min((numeric ? digitsOnly(before) : before).length, kept.length);
+    el.value = kept;
+    el.setSelectionRange(at, at);
+  }
+  return kept;
+}
+
+/**
+ * One field of the card form: its label above, digits only where numeric, a counter where limited.
+ *
+ * The input is not controlled by React: a controlled input has its value mirrored into the
+ * markup's `value` attribute, where any style sheet or script reading attributes could find the
+ * card's digits. Its text lives in the DOM property only, set from `value` when they differ.
+ */
 export function CardField({
   label,
   value,
@@ -36,6 +60,12 @@ export function CardField({
   autoComplete,
 }: CardFieldProps) {
   const [id] = useState(() => `cc-${testId}`);
+  const input = useRef<HTMLInputElement | null>(null);
+  // Only a value that the typing did not make (a form drawn again, say) is written into the field.
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (el && el.value !== value) el.value = value;
+  }, [value]);
   return (
     <div className="cc-field">
       <div className="cc-field-box" style={CheckoutStyles.inputEnabledBorder}>
@@ -57,12 +87,9 @@ export function CardField({
           spellCheck={false}
           placeholder={hint}
           maxLength={maxLength}
-          value={value}
+          ref={input}
           data-testid={testId}
-          onChange={(e) => {
-            const typed = numeric ? digitsOnly(e.target.value) : e.target.value;
-            onChange(maxLength ? typed.slice(0, maxLength) : typed);
-          }}
+          onChange={(e) => onChange(filterInPlace(e.currentTarget, numeric === true, maxLength))}
         />
       </div>
       {maxLength !== undefined && (

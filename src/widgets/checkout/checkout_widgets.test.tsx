@@ -1,7 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { newShippingAddress } from '../../data/checkout/checkout_order';
+import { useState } from 'react';
+import {
+  type CheckoutCreditCardDetails,
+  newCheckoutCreditCardDetails,
+  newShippingAddress,
+} from '../../data/checkout/checkout_order';
 import type { PaymentTypeCCResult } from '../../data/paymenttype/payment_type_result';
+import { CardDetailsPanel } from './card_details_panel';
 import { KivInstallmentsList } from './installment_picker';
 import { AddressController, KivShippingAddresForm } from './shipping_address_form';
 
@@ -91,5 +97,56 @@ describe('the delivery-address form', () => {
     fireEvent.change(screen.getByTestId('shipping-address'), { target: { value: '' } });
     expect(adres.text).toBe('');
     expect(record.address).toBe('');
+  });
+});
+
+/** The panel on a page's state, as the card page holds it; `shown` mounts it again. */
+function CardHost({
+  onCard,
+  shown = true,
+}: {
+  onCard: (c: CheckoutCreditCardDetails) => void;
+  shown?: boolean;
+}) {
+  const [card, setCard] = useState(newCheckoutCreditCardDetails);
+  onCard(card);
+  return shown ? (
+    <CardDetailsPanel card={card} onField={(key, value) => setCard((c) => ({ ...c, [key]: value }))} />
+  ) : null;
+}
+
+describe('the card fields', () => {
+  const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+
+  it('keep what is typed off the markup, filter it in place and write it into the card record', () => {
+    let card = newCheckoutCreditCardDetails();
+    const { container, rerender } = render(<CardHost onCard={(c) => (card = c)} />);
+    const typed: [string, string, string][] = [
+      ['cc-name', 'Ayşe Yılmaz', 'Ayşe Yılmaz'],
+      ['cc-number', '4111 1111-1111 1111 99', '4111111111111111'],
+      ['cc-month', '0a7', '07'],
+      ['cc-year', '29', '29'],
+      ['cc-cvv', '73x9', '739'],
+    ];
+    for (const [id, text] of typed) fireEvent.change(input(id), { target: { value: text } });
+    for (const [id, , kept] of typed) expect(input(id).value).toBe(kept);
+    expect(card).toMatchObject({
+      name: 'Ayşe Yılmaz',
+      ccNo: '4111111111111111',
+      expireMonth: '07',
+      cvv: '739',
+    });
+    // Neither the attributes nor the markup hold any of it.
+    for (const [id] of typed) expect(input(id).getAttribute('value')).toBeNull();
+    expect(container.innerHTML).not.toMatch(/4111|Ayşe|739/);
+    expect(container.querySelectorAll('[value*="4111"], [value*="Ayşe"], [value="07"]')).toHaveLength(0);
+    expect(input('cc-cvv').type).toBe('password');
+    expect(screen.getByText('16/16')).toBeTruthy();
+
+    // Drawn anew, the fields show the card the page still holds.
+    rerender(<CardHost onCard={(c) => (card = c)} shown={false} />);
+    rerender(<CardHost onCard={(c) => (card = c)} />);
+    expect(input('cc-number').value).toBe('4111111111111111');
+    expect(input('cc-number').getAttribute('value')).toBeNull();
   });
 });

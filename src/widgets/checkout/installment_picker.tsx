@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { PaymentListItemCC, PaymentTypeCCResult } from '../../data/paymenttype/payment_type_result';
 import { message, useKivL10n } from '../../lang/kiv_localizations';
 import { ServerText } from '../bidi';
+import { OptionPicture } from './option_picture';
 import './installment_picker.css';
 
 /** The choice text of a bank and an option: "<bank name>_<installment count>". */
@@ -10,20 +11,13 @@ export function installmentChoice(bank: PaymentListItemCC, installment: number):
 }
 
 function BankImage({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  if (!src || failed)
-    return (
-      <span className="installment-bank-noimage" aria-hidden="true" data-testid="bank-image-error">
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="#9e9e9e"
-            d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
-          />
-        </svg>
-      </span>
-    );
   return (
-    <img className="installment-bank-image" src={src} alt="" width={80} onError={() => setFailed(true)} />
+    <OptionPicture
+      src={src}
+      className="installment-bank-image"
+      missingClassName="installment-bank-noimage"
+      missingTestId="bank-image-error"
+    />
   );
 }
 
@@ -64,7 +58,11 @@ export function KivInstallmentsList({
         {reply.data.map((bank, b) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: banks come in the reply's order, names may repeat
           <details key={b} className="installment-bank" data-testid="installment-bank">
-            <summary className="installment-summary installment-bank-summary">
+            {/* A bank without a title is still named to assistive technology, by its name. */}
+            <summary
+              className="installment-summary installment-bank-summary"
+              aria-label={bank.title ? undefined : bank.name || undefined}
+            >
               <BankImage src={bank.image} />
               <span className="installment-bank-title">
                 <ServerText>{bank.title}</ServerText>

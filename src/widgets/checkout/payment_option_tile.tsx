@@ -1,24 +1,19 @@
-import { useState } from 'react';
 import type { PaymentListItem } from '../../data/paymenttype/payment_type_result';
 import { message, useKivL10n } from '../../lang/kiv_localizations';
 import { clipboard } from '../../platform/clipboard';
 import { SnackBarWidget } from '../snackbar_widget';
+import { OptionPicture } from './option_picture';
 import './payment_page_frame.css';
 
 function OptionImage({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  if (!src || failed)
-    return (
-      <span className="payment-option-noimage" aria-hidden="true" data-testid="payment-option-noimage">
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="#9e9e9e"
-            d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
-          />
-        </svg>
-      </span>
-    );
-  return <img className="payment-option-image" src={src} alt="" width={80} onError={() => setFailed(true)} />;
+  return (
+    <OptionPicture
+      src={src}
+      className="payment-option-image"
+      missingClassName="payment-option-noimage"
+      missingTestId="payment-option-noimage"
+    />
+  );
 }
 
 const Chevron = () => (

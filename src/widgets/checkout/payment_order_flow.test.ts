@@ -43,7 +43,7 @@ function setup(bankResults: unknown[] = []) {
       return bankResults.shift();
     },
     placed: () => log.push('placed'),
-    bankEndedWithoutResult: (unknown) => log.push(unknown ? `unknown: ${unknown.message}` : 'no result'),
+    bankEndedWithoutResult: (outcomeUnknown) => log.push(outcomeUnknown ? 'outcome unknown' : 'no result'),
   };
   const busy: boolean[] = [];
   const flow = new PaymentOrderFlow(effects, (b) => busy.push(b));
@@ -190,23 +190,37 @@ describe('the result rules', () => {
       ['bank: <f1>', 'bank: <f2>', 'placed'],
       'placed',
     ],
-    ['the bank page is closed by hand', [undefined], ['bank: <f1>', 'no result'], 'noResult'],
+    [
+      'the bank page closes before the bank got the form',
+      [undefined],
+      ['bank: <f1>', 'no result'],
+      'noResult',
+    ],
     [
       'the bank page ends with something that is no result',
       [{ outcome: 'unknown' }],
-      ['bank: <f1>', 'no result'],
+      ['bank: <f1>', 'outcome unknown'],
       'noResult',
     ],
     [
       'the bank page ends with an unknown outcome (never a refusal: the order may be placed)',
       [{ kind: 'unknown', status: false, message: 'Sonuç bilinmiyor', data: '', type: 'normal' }],
-      ['bank: <f1>', 'no result'],
+      ['bank: <f1>', 'outcome unknown'],
       'noResult',
     ],
     [
       'a result whose status is not a truth value',
       [{ status: 'true', message: '', data: '', type: 'normal' }],
-      ['bank: <f1>', 'no result'],
+      ['bank: <f1>', 'outcome unknown'],
+      'noResult',
+    ],
+    [
+      'a second bank page ends with an unknown outcome',
+      [
+        result({ type: '3d', data: '<f2>' }),
+        { kind: 'unknown', status: false, message: '', data: '', type: 'normal' },
+      ],
+      ['bank: <f1>', 'bank: <f2>', 'outcome unknown'],
       'noResult',
     ],
   ])('a "3d" answer goes through the bank page: %s', async (_, bank, expected, outcome) => {
@@ -218,18 +232,31 @@ describe('the result rules', () => {
   });
 });
 
-describe('the card road and an unknown outcome', () => {
+describe('an unknown outcome', () => {
+  // One rule for every page that goes through the bank: the card pages (which wait for a direct
+  // refusal) and the page that takes no card.
   it.each([
-    ['the card road tells it', true, ['bank: <f1>', 'unknown: Sonuç bilinmiyor']],
-    ['the other pages end it quietly', false, ['bank: <f1>', 'no result']],
-  ])('%s', async (_what, tell, expected) => {
-    const { flow, log } = setup([
-      { kind: 'unknown', status: false, message: 'Sonuç bilinmiyor', data: '', type: 'normal' },
-    ]);
-    const o = order({ threeD: true, tellUnknownOutcome: tell, reply: result({ type: '3d', data: '<f1>' }) });
-    expect(await flow.order(o)).toBe('noResult');
-    expect(log).toEqual(expected);
-  });
+    ['a card page', true, false],
+    ['the page that takes no card', false, true],
+  ])(
+    '%s tells it, places nothing and is free again at once',
+    async (_what, waitForRefusal, requireAddress) => {
+      const { flow, log, dialogs } = setup([
+        { kind: 'unknown', status: false, message: 'Sonuç bilinmiyor', data: '', type: 'normal' },
+      ]);
+      const o = order({
+        threeD: true,
+        waitForRefusal,
+        requireAddress,
+        reply: result({ type: '3d', data: '<f1>' }),
+      });
+      expect(await flow.order(o)).toBe('noResult');
+      expect(log).toEqual(['bank: <f1>', 'outcome unknown']);
+      // Never a refusal dialog with the carried text, and the button takes taps again.
+      expect(dialogs).toEqual([]);
+      expect(flow.busy).toBe(false);
+    },
+  );
 });
 
 describe('isCompleteOrderResult', () => {

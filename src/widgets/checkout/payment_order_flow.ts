@@ -2,7 +2,6 @@ import {
   type CompleteOrderResult,
   is3DSecure,
   isPayOutcomeUnknown,
-  type PayOutcomeUnknown,
   type ShippingAddress,
 } from '../../data/checkout/checkout_order';
 
@@ -26,8 +25,6 @@ export interface PaymentOrder {
   threeD: boolean;
   /** The card pages keep the button busy until a direct refusal's dialog is closed. */
   waitForRefusal?: boolean;
-  /** The card pages tell the customer when the bank's page ended with an unknown outcome. */
-  tellUnknownOutcome?: boolean;
 }
 
 export interface OrderEffects {
@@ -42,10 +39,11 @@ export interface OrderEffects {
   /** An accepted order: the purchase event, the cart count, the order-placed page. */
   placed(): void;
   /**
-   * The bank's page ended without a result (closed, or the outcome is unknown); an unknown outcome
-   * is given where the page tells it (the store may have placed the order).
+   * The bank's page ended without a result. `outcomeUnknown`: it may have reached the bank (and
+   * the store may have placed the order), so the customer is told and offered the orders list;
+   * otherwise it closed before the bank got anything.
    */
-  bankEndedWithoutResult(unknown?: PayOutcomeUnknown): void;
+  bankEndedWithoutResult(outcomeUnknown: boolean): void;
 }
 
 export type OrderOutcome = 'ignored' | 'checked' | 'failed' | 'refused' | 'placed' | 'noResult';
@@ -116,11 +114,11 @@ export class PaymentOrderFlow {
     let fromBank = false;
     while (o.threeD && result.status && is3DSecure(result)) {
       const back = await this.effects.openBankPage(result.data);
-      // An unknown outcome carries a refusal's fields, but the store may have placed the order.
+      // An unknown outcome carries a refusal's fields, but the store may have placed the order;
+      // so may anything else that is not a result. Only a page that closed with nothing at all
+      // ended before the bank got the form.
       if (isPayOutcomeUnknown(back) || !isCompleteOrderResult(back)) {
-        this.effects.bankEndedWithoutResult(
-          o.tellUnknownOutcome && isPayOutcomeUnknown(back) ? back : undefined,
-        );
+        this.effects.bankEndedWithoutResult(back !== undefined);
         return 'noResult';
       }
       result = back;

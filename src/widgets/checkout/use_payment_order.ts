@@ -1,4 +1,7 @@
 import { useState } from 'react';
+import type { CompleteOrderResult, ShippingAddress } from '../../data/checkout/checkout_order';
+import { newShippingAddress } from '../../data/checkout/checkout_order';
+import { useFirstLoad } from '../../helper/use_first_load';
 import { type KivNavigator, useNavigator } from '../../app/navigator';
 import { type AppNotifiers, useAppNotifiers } from '../../app/notifiers';
 import { directPages } from '../../app/page_registry';
@@ -7,7 +10,10 @@ import { analyticsService } from '../../singleton/locator';
 import { themeModel } from '../../themes/theme_data_model';
 import { kivDialogError } from '../dialogs/kivdialog_error';
 import { failureText, RefusalError, reportFailure, showFailure } from '../page/failure';
+import { showPayOutcomeUnknown } from './pay_outcome_unknown_dialog';
+import { prefillAddressFromAccount } from './account_address';
 import { type OrderEffects, type PaymentOrder, PaymentOrderFlow } from './payment_order_flow';
+import { AddressController } from './shipping_address_form';
 
 /** The app's effects of an order attempt, on this navigator and these notifiers. */
 export function appOrderEffects(nav: KivNavigator, notifiers: AppNotifiers): OrderEffects {
@@ -26,9 +32,9 @@ export function appOrderEffects(nav: KivNavigator, notifiers: AppNotifiers): Ord
     },
     // The bank may have taken the payment all the same: the count shows what the server holds,
     // and an unknown outcome is told (not waited for: the button is usable again at once).
-    bankEndedWithoutResult: (unknown) => {
+    bankEndedWithoutResult: (outcomeUnknown) => {
       void refreshCartCount();
-      if (unknown) void kivDialogError(nav, errorColour(), unknown.message);
+      if (outcomeUnknown) void showPayOutcomeUnknown(nav);
     },
   };
 }
@@ -40,4 +46,44 @@ export function usePaymentOrder(): { busy: boolean; order: (o: PaymentOrder) => 
   const [busy, setBusy] = useState(false);
   const [flow] = useState(() => new PaymentOrderFlow(appOrderEffects(nav, notifiers), setBusy));
   return { busy, order: (o) => void flow.order(o) };
+}
+
+/** What a page that takes no card orders with; the address goes in by itself. */
+export interface AddressedOrder {
+  /** Builds the order request for the address as it stands at the tap, and sends it. */
+  send: (shippingAddress: ShippingAddress) => Promise<CompleteOrderResult>;
+  check?: () => string;
+  threeD: boolean;
+}
+
+/**
+ * The pages that take no card: an address field that is there from the first frame (the
+ * account's address arrives into it while untouched), and orders that refuse an empty address.
+ */
+export function useAddressedOrder(): {
+  address: AddressController;
+  shippingAddress: ShippingAddress;
+  busy: boolean;
+  order: (o: AddressedOrder) => void;
+} {
+  const [page] = useState(() => ({
+    shippingAddress: newShippingAddress(),
+    address: new AddressController(),
+  }));
+  useFirstLoad(() => prefillAddressFromAccount(page.address));
+  const { busy, order } = usePaymentOrder();
+  return {
+    address: page.address,
+    shippingAddress: page.shippingAddress,
+    busy,
+    order: ({ send, check, threeD }) =>
+      order({
+        addressText: () => page.address.text,
+        shippingAddress: page.shippingAddress,
+        requireAddress: true,
+        check,
+        send: () => send(page.shippingAddress),
+        threeD,
+      }),
+  };
 }

@@ -22,8 +22,19 @@ export function closeButtonLabel(locale = currentLocaleName()): string {
   return closeLabels[locale.split(/[_-]/)[0]] ?? closeLabels.tr;
 }
 
-/** The alert frame shared by the three dialogs: logo title, content, one close button. */
-export function KivAlertDialog({ children, testId }: { children: ReactNode; testId: string }) {
+/**
+ * The alert frame shared by the dialogs: logo title, content, a close button, and before it the
+ * dialog's own buttons where it has any.
+ */
+export function KivAlertDialog({
+  children,
+  testId,
+  actions,
+}: {
+  children: ReactNode;
+  testId: string;
+  actions?: ReactNode;
+}) {
   const nav = useNavigator();
   const { key } = useRouteInfo();
   const close = () => nav.removeRoute(key);
@@ -43,6 +54,7 @@ export function KivAlertDialog({ children, testId }: { children: ReactNode; test
         <img className="kiv-dialog-logo" src="/assets/logo-lomira.svg" alt="Lomira" height={100} />
         <div className="kiv-dialog-content">{children}</div>
         <div className="kiv-dialog-actions">
+          {actions}
           <button type="button" className="kiv-dialog-close" onClick={close}>
             {closeButtonLabel()}
           </button>

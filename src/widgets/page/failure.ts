@@ -33,6 +33,12 @@ export function failureText(err: unknown): string {
   return message('tryAgainLater', 'Lütfen daha sonra tekrar deneyiniz');
 }
 
+/** A reply's own text; a refusal that brings none is told in the general words. */
+export function replyText(serverMessage: string | null | undefined, accepted: boolean): string {
+  const text = serverMessage ?? '';
+  return accepted ? text : failureText(new RefusalError(text));
+}
+
 /** Sends a failure to the crash reporter (which drops network trouble); a refusal is no crash. */
 export function reportFailure(err: unknown): void {
   if (failureLayer(err) !== 'refused') crashReporter().capture(err);

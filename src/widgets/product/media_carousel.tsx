@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ProductVariant } from '../../data/product/product_variants';
 import { message } from '../../lang/kiv_localizations';
+import { usePlayWhileShown } from '../play_while_shown';
 import { ShimmerEffect } from '../shimmer';
 import { ErrorOutlineIcon } from './icons';
 import { isVideoSlide } from './product_steps';
@@ -15,11 +16,7 @@ export function carouselAspect(measured: number): number {
 function VideoSlide({ address }: { address: string }) {
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const v = video.current;
-    if (v && ready) v.play().catch(() => {});
-    return () => v?.pause();
-  }, [ready]);
+  usePlayWhileShown(video, ready);
   return (
     <div className="media-video">
       {!ready && <ShimmerEffect mode="video" />}

@@ -139,11 +139,24 @@ describe('the product page choices', () => {
     expect([c.selected, c.request.qty, stepOf(c), variantPriceOf(c)]).toEqual([-1, 1, 1, 0]);
   });
 
-  it('the price shown is the selected variant’s, 0 for a variant without a price text', () => {
-    const of = { ...reply(1), media: [variant('a', 120), variant('b')] };
-    const price = (steps: Step[]) => variantPriceOf(choicesFor(run(of, steps), of));
-    expect(price([])).toBe(120);
-    expect(price([select(1)])).toBe(0);
+  it.each<[string, Step[], number]>([
+    ['a load starts from the product’s prices, its first variant on show', [], 0],
+    ['the carousel settling on the entry on show changes nothing', [select(0)], 0],
+    ['a move to a variant with a price text shows its price', [select(1)], 121],
+    ['and back to the first one shows the first one’s', [select(1), select(0)], 120],
+    ['a move to a variant without a price text shows the product’s again', [select(1), select(2)], 0],
+    ['a tile tap alone is no move yet: the carousel’s landing is', [tap(1)], 0],
+    ['quantity and gallery keep the price', [select(1), plus, page(1)], 121],
+  ])('%s', (_what, steps, price) => {
+    const of = { ...reply(1), media: [variant('a', 120), variant('b', 121), variant('c')] };
+    expect(variantPriceOf(choicesFor(run(of, steps), of))).toBe(price);
+  });
+
+  it('a refreshed reply starts from the product’s prices again', () => {
+    const before = { ...reply(1), media: [variant('a', 120), variant('b', 121)] };
+    const moved = run(before, [select(1)]);
+    const after = { ...before };
+    expect(variantPriceOf(choicesFor(moved, after))).toBe(0);
   });
 
   it.each<[string, Parameters<typeof productIdOf>, number | null]>([

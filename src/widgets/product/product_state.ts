@@ -1,6 +1,7 @@
 // What the product page loads and the choices the customer makes on it: the carousel's variant,
-// the gallery page, the variant strip's jump and the quantity. The choices belong to the reply
-// they were made on; a new reply (a refresh) starts them again from its first variant.
+// the gallery page, the variant strip's jump, the quantity and the selected variant's price. The
+// choices belong to the reply they were made on; a new reply (a refresh) starts them again from
+// its first variant and the product's own price.
 import { KivRepoProduct } from '../../api/product';
 import { type CartAdd, newCartAdd } from '../../data/cart/cart_add';
 import type { Product } from '../../data/product/product';
@@ -83,6 +84,11 @@ export interface ProductChoices {
   goTo: { index: number; seq: number };
   /** What "add to cart" sends. */
   request: CartAdd;
+  /**
+   * The price of the variant the customer moved to (0: the product's prices show). It is set only
+   * by a move, so a load shows the product's prices although its first variant is on show.
+   */
+  variantPrice: number;
 }
 
 export type ProductEvent =
@@ -100,6 +106,7 @@ export const noChoices: ProductChoices = {
   galleryPage: 0,
   goTo: { index: 0, seq: 0 },
   request: newCartAdd(),
+  variantPrice: 0,
 };
 
 /** The choices as they stand for a reply: a reply they were not made on starts them afresh. */
@@ -115,6 +122,7 @@ export function choicesFor(state: ProductChoices, of: LoadedProduct | null): Pro
       variantId: of.media[0]?.id ?? '',
       qty: packageStep(of.product.packageQty),
     },
+    variantPrice: 0,
   };
 }
 
@@ -128,6 +136,8 @@ export function productChoicesReducer(state: ProductChoices, event: ProductEvent
         selected: event.index,
         galleryPage: 0,
         request: { ...s.request, variantId: variantAt(event.index) },
+        variantPrice:
+          event.index === s.selected ? s.variantPrice : selectedVariantPrice(event.of.media[event.index]),
       };
     case 'tileTap':
       return {
@@ -147,5 +157,5 @@ export function productChoicesReducer(state: ProductChoices, event: ProductEvent
 /** The quantity step of the reply on show (one before the first reply). */
 export const stepOf = (c: ProductChoices): number => (c.of ? packageStep(c.of.product.packageQty) : 1);
 
-/** The price of the selected variant (0 before the first reply). */
-export const variantPriceOf = (c: ProductChoices): number => selectedVariantPrice(c.of?.media[c.selected]);
+/** The price of the variant the customer moved to (0 before the first move of a reply). */
+export const variantPriceOf = (c: ProductChoices): number => c.variantPrice;

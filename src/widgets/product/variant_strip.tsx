@@ -6,9 +6,13 @@ import type { ProductVariant } from '../../data/product/product_variants';
 import { message } from '../../lang/kiv_localizations';
 import { Ltr, ServerText } from '../bidi';
 import { PlayOutlineIcon } from './icons';
+import { selectedVariantPrice } from './product_prices';
 import { isVideoSlide, VARIANT_TILE_WIDTH, variantStripTarget } from './product_steps';
 
-/** One variant tile; every tile shows the card's price, not its own variant's. */
+/**
+ * One variant tile. A variant with a price of its own shows it (the price the page shows once
+ * the customer moves to it); any other shows the card's price.
+ */
 export function KivVariantSelectBase({
   variant,
   onTap,
@@ -21,6 +25,8 @@ export function KivVariantSelectBase({
   card: ProductCard;
 }) {
   const [failed, setFailed] = useState(false);
+  const own = selectedVariantPrice(variant);
+  const price = own > 0 ? own : (card.price ?? 0);
   return (
     <button
       type="button"
@@ -45,7 +51,7 @@ export function KivVariantSelectBase({
       {(card.price ?? 0) > 0 && (
         <span className="variant-tile-price">
           <Ltr>
-            {amountText(card.price ?? 0)}
+            {amountText(price)}
             {CurrencyView.getCurrency(card.currency)}
           </Ltr>
         </span>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MissingPictureIcon } from '../missing_picture_icon';
 
 export const CARD_MEDIA_HEIGHT = 160;
 
@@ -8,18 +9,7 @@ export function CardPicture({ src, alt, first = false }: { src: string; alt: str
   if (failed || !src)
     return (
       <span className="kiv-card-noimage" aria-hidden="true">
-        <svg
-          width="36"
-          height="36"
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke="#9e9e9e"
-          strokeWidth="1.6"
-          aria-hidden="true"
-        >
-          <circle cx="12" cy="12" r="9" />
-          <path d="M12 7v6M12 16v.5" />
-        </svg>
+        <MissingPictureIcon size={36} />
       </span>
     );
   return (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MissingPictureIcon } from '../missing_picture_icon';
 
 /** A variant's tile picture in the quick-add sheet: a play sign for a video, an icon where it fails. */
 export function QuickAddVariantPicture({
@@ -16,20 +17,6 @@ export function QuickAddVariantPicture({
       </svg>
     );
   if ((failed || !src) && blankOnError) return <span className="kiv-quick-variant-blank" />;
-  if (failed || !src)
-    return (
-      <svg
-        width="32"
-        height="32"
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="#9e9e9e"
-        strokeWidth="1.6"
-        aria-hidden="true"
-      >
-        <circle cx="12" cy="12" r="9" />
-        <path d="M12 7v6M12 16v.5" />
-      </svg>
-    );
+  if (failed || !src) return <MissingPictureIcon size={32} />;
   return <img src={src} alt="" width={64} height={64} loading="lazy" onError={() => setFailed(true)} />;
 }

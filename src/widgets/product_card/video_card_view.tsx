@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { usePlayWhileShown } from '../play_while_shown';
 import { ShimmerEffect } from '../shimmer';
 
-/** A product video in a card: muted, looping, playing while the card exists. */
+/** A product video in a card: muted, looping, playing while its page shows. */
 export function VideoCardView({ url }: { url: string }) {
   const [ready, setReady] = useState(false);
   const ref = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const v = ref.current;
-    return () => v?.pause();
-  }, []);
+  usePlayWhileShown(ref, ready);
   return (
     <>
       {!ready && <ShimmerEffect mode="video" />}

@@ -6,7 +6,7 @@ import type { CartItem } from '../../data/cart/cart_item';
 import { message } from '../../lang/kiv_localizations';
 import { themeModel } from '../../themes/theme_data_model';
 import { kivDialogError } from '../dialogs/kivdialog_error';
-import { showFailure } from '../page/failure';
+import { failureText, RefusalError, showFailure } from '../page/failure';
 import { lineUnit } from './line_texts';
 import { QuantityStepper } from './quantity_stepper';
 import './shopping_cart.css';
@@ -29,7 +29,9 @@ export function KivQuantityChanger({
       new QuantityStepper(item, {
         send: (line) => KivRepoCart.updateCartItem(line),
         onChange: setShown,
-        onRefusal: (text) => void kivDialogError(nav, themeModel.colors.kErrorColor, text),
+        // A refusal that says nothing still says something.
+        onRefusal: (text) =>
+          void kivDialogError(nav, themeModel.colors.kErrorColor, failureText(new RefusalError(text))),
         onFailure: (e) =>
           showFailure(e, {
             text: message('cartUpdateFailed', 'Miktar değiştirilemedi. Lütfen tekrar deneyiniz.'),

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
 import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
 import { kivUser } from '../../singleton/kiv_user';
@@ -15,6 +15,9 @@ function serve(): void {
     }),
   );
 }
+
+// The session of the run is settled here (the count before that is the notifier's test).
+beforeAll(() => kivUser.markSessionKnown());
 
 afterEach(() => {
   cleanup();
@@ -52,7 +55,7 @@ describe('KivCartButton', () => {
 
   it('fetches the count once when shown, follows later refreshes and hands taps to its host', async () => {
     const { notifiers, onPressed } = await mount(true, 2);
-    // One request from the notifier's own start, one from the button.
+    // Once the session is known: one request from the notifier's own start, one from the button.
     expect(requests).toBe(2);
     count = 5;
     await act(() => notifiers.cartModel.remoteUpdate());

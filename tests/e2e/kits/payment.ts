@@ -74,6 +74,14 @@ export const paymentPage = (page: Page, road: PaymentRoad) =>
 
 export const errorDialog = (page: Page) => page.getByTestId('kiv-dialog-error');
 
+/** The dialog of a bank page that ended without a result the app could read. */
+export const outcomeUnknownDialog = (page: Page) => page.getByTestId('pay-outcome-unknown');
+
+export async function closeOutcomeUnknown(page: Page): Promise<void> {
+  await outcomeUnknownDialog(page).getByRole('button', { name: 'Kapat' }).click();
+  await expect(outcomeUnknownDialog(page)).toHaveCount(0);
+}
+
 export async function closeDialog(page: Page): Promise<void> {
   await errorDialog(page).getByRole('button').click();
   await expect(errorDialog(page)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type BlockPlan, KivWidgets, planBlock } from './json_data_format';
+import { buildKivTheme } from '../../../themes/apply_theme';
 import { KivBuilderUtils } from './utilities';
 
 const screen = { width: 400, height: 800 };
@@ -69,19 +70,36 @@ describe('KivBuilderUtils.getType', () => {
   });
 });
 
+describe('KivBuilderUtils.getTextStyle', () => {
+  // The sizes and weights are the app theme's, whatever the block asks.
+  const text = buildKivTheme().text;
+  it.each([
+    ['small', 14, 300],
+    ['medium', 20, 300],
+    ['large', 24, 400],
+    ['title', 18, 500],
+    ['headline', 34, 400],
+    ['huge', 34, 400],
+    ['constructor', 34, 400],
+  ])('"%s" is %d high, weight %d', (size, height, weight) => {
+    const role = text[KivBuilderUtils.getTextStyle(size)];
+    expect([role.size, role.weight]).toEqual([height, weight]);
+  });
+});
+
 describe('the dispatcher', () => {
   it.each<[string, unknown, Record<string, unknown>, Partial<BlockPlan>]>([
     [
       'TEXT with only its text: centred headline',
       'TEXT',
       { text: 'Yeni' },
-      { type: 'TEXT', text: 'Yeni', align: 'center', style: { fontSize: 28, fontWeight: 400 } },
+      { type: 'TEXT', text: 'Yeni', align: 'center', style: 'headlineMedium' },
     ],
     [
       'TEXT small and left',
       'TEXT',
       { text: 'a', size: 'small', align: 'left' },
-      { type: 'TEXT', align: 'left', style: { fontSize: 14, fontWeight: 400 } },
+      { type: 'TEXT', align: 'left', style: 'displayLarge' },
     ],
     ['TEXT of an unknown alignment centres', 'TEXT', { text: 'a', align: 'middle' }, { align: 'center' }],
     ['DIVIDER 12 high', 'DIVIDER', { height: 12 }, { type: 'DIVIDER', height: 12 }],

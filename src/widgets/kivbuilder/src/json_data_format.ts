@@ -10,7 +10,8 @@ import {
   ReplyFormatError,
 } from '../../../data/json';
 import { ProductListSearch } from '../../../data/product/product_list_search';
-import { type KivTextAlign, KivBuilderUtils, type KivTextStyle } from './utilities';
+import type { TextRole } from '../../../themes/apply_theme';
+import { type KivTextAlign, KivBuilderUtils } from './utilities';
 import type { KivWidgetType } from './widget_types';
 
 /** One block: its type and its params, kept unchanged. */
@@ -101,7 +102,7 @@ export interface Screen {
 
 /** What the dispatcher decided for one block: which view, with which read parameters. */
 export type BlockPlan =
-  | { type: 'TEXT'; text: string; style: KivTextStyle; align: KivTextAlign }
+  | { type: 'TEXT'; text: string; style: TextRole; align: KivTextAlign }
   | { type: 'IMAGE'; image: ImageParams; height: number }
   | {
       type: 'SLIDER';

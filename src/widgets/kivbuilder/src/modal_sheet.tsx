@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigator, useRouteInfo } from '../../../app/navigator';
 import './kivbuilder.css';
+import { MissingPictureIcon } from '../../missing_picture_icon';
 
 export interface ModalMessage {
   image: string | null;
@@ -42,18 +43,7 @@ export function ModalMessageSheet({
           />
         ) : (
           <span className="kiv-modal-noimage" aria-hidden="true">
-            <svg
-              width="28"
-              height="28"
-              viewBox="0 0 24 24"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.6"
-              aria-hidden="true"
-            >
-              <circle cx="12" cy="12" r="9" />
-              <path d="M12 7v6M12 16v.5" />
-            </svg>
+            <MissingPictureIcon size={28} colour="currentColor" />
           </span>
         )}
         <h2>{modal.title ?? ''}</h2>

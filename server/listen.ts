@@ -1,0 +1,71 @@
+import { serve } from '@hono/node-server';
+
+// Listening on a port without the unhandled "listen EADDRINUSE" of a bare serve(): a port that
+// cannot be had comes back as an error of one line, which the start prints as it is.
+
+type Fetch = (req: Request) => Response | Promise<Response>;
+export type Listening = { port: number; close: () => Promise<void> };
+
+export class ListenError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = 'ListenError';
+  }
+}
+
+/** Who listens, for the line a failure prints: its name and the setting of its port. */
+export interface Listener {
+  what: string;
+  setting: string;
+}
+
+const choose = (l: Listener) => `Stop what runs there, or choose another port with ${l.setting}=…`;
+
+/** Listens on host:port (0: a free one); rejects with a `ListenError` when the port cannot be had. */
+export function listen(fetch: Fetch, host: string, port: number, who: Listener): Promise<Listening> {
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch, port, hostname: host }, (info) =>
+      resolve({
+        port: info.port,
+        close: () => new Promise((r) => server.close(() => r())),
+      }),
+    );
+    server.once('error', (e: NodeJS.ErrnoException) => {
+      const code = e.code ?? 'ERROR';
+      const why = code === 'EADDRINUSE' ? `is taken. ${choose(who)}` : `cannot be used (${code}).`;
+      reject(new ListenError(`${who.what}: port ${port} on ${host} ${why}`, code));
+    });
+  });
+}
+
+/**
+ * Listens on the first port from `first` on that is free, past the ports in `avoid`, trying a few.
+ * `first` 0 takes any free port.
+ */
+export async function listenFrom(
+  fetch: Fetch,
+  host: string,
+  first: number,
+  avoid: readonly number[],
+  who: Listener,
+  tries = 20,
+): Promise<Listening> {
+  if (first === 0) return listen(fetch, host, 0, who);
+  let port = first;
+  for (let n = 0; n < tries && port <= 65535; port++) {
+    if (avoid.includes(port)) continue;
+    n++;
+    try {
+      return await listen(fetch, host, port, who);
+    } catch (e) {
+      if (!(e instanceof ListenError) || e.code !== 'EADDRINUSE') throw e;
+    }
+  }
+  throw new ListenError(
+    `${who.what}: ports ${first} to ${port - 1} on ${host} are all taken. ${choose(who)}`,
+    'EADDRINUSE',
+  );
+}

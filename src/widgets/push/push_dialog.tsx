@@ -1,0 +1,94 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { useNavigator, useRouteInfo } from '../../app/navigator';
+import '../dialogs/kivdialog.css';
+import './push_dialog.css';
+
+export interface PushDialogProps {
+  /** A 40 x 40 picture above the title; none when absent. */
+  picture: string | null;
+  pictureAlt?: string;
+  /** A wide picture (the store's logo) keeps the 40 height and its own width. */
+  pictureWidth?: number;
+  title: string;
+  text: string;
+  button: string;
+  /** What the button does before the dialog closes. */
+  onPress: () => Promise<void>;
+  testId: string;
+}
+
+/**
+ * The dialog of the account pop-up and of the update message: it grows in, a tap outside closes
+ * it, there is no close icon, and its one button acts and then closes it.
+ */
+export function PushDialog({
+  picture,
+  pictureAlt = '',
+  pictureWidth = 40,
+  title,
+  text,
+  button,
+  onPress,
+  testId,
+}: PushDialogProps) {
+  const nav = useNavigator();
+  const { key } = useRouteInfo();
+  const close = () => nav.removeRoute(key);
+  const titleId = useId();
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => buttonRef.current?.focus(), []);
+  const press = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await onPress();
+    } catch (e) {
+      // The dialog closes whatever the launcher did.
+      console.warn('push dialog action failed', e);
+    }
+    close();
+  };
+  return (
+    <div className="push-dialog-barrier">
+      {/* A tap beside the dialog closes it; keyboards have the button and Escape. */}
+      <button type="button" className="kiv-dialog-scrim" tabIndex={-1} aria-hidden="true" onClick={close} />
+      <div
+        className="push-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        data-testid={testId}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') close();
+        }}
+      >
+        {picture && (
+          <img
+            className="push-dialog-picture"
+            src={picture}
+            alt={pictureAlt}
+            width={pictureWidth}
+            height={40}
+            style={{ width: pictureWidth }}
+          />
+        )}
+        <h2 className="push-dialog-title" id={titleId} dir="auto">
+          {title}
+        </h2>
+        <p className="push-dialog-text" dir="auto">
+          {text}
+        </p>
+        <button
+          ref={buttonRef}
+          type="button"
+          className="push-dialog-button"
+          onClick={() => void press()}
+          data-testid={`${testId}-button`}
+        >
+          {button}
+        </button>
+      </div>
+    </div>
+  );
+}
