@@ -183,8 +183,8 @@ function DrawerRow({
         style={KivThemeBase.menu()}
       >
         <span className="drawer-row-icon">{icon}</span>
-        <span className="drawer-row-title" dir={dir}>
-          {dir ? title : <bdi>{title}</bdi>}
+        <span className="drawer-row-title kiv-own-dir" dir={dir ?? 'auto'}>
+          {title}
         </span>
       </button>
     </li>

@@ -257,6 +257,17 @@ const visits: Visit[] = [
     },
   },
   {
+    name: 'added-to-cart',
+    open: async ({ page, base }) => {
+      await seedSession(page, base);
+      await openProduct(page, base, 1003);
+      await productPage(page).getByTestId('add-to-cart').click();
+      // The server's sentence, its full stop at its end in either layout.
+      await expect(page.getByTestId('kiv-snackbar')).toContainText('sepetinize eklendi');
+      return productPage(page);
+    },
+  },
+  {
     name: 'quick-add',
     open: async ({ page }) => {
       await home(page);

@@ -9,7 +9,7 @@ import type { ProductListResult } from '../../data/product/product_list_result';
 import type { ProductListSearch } from '../../data/product/product_list_search';
 import { kivRedirectCategory, kivRedirectRegisterIntro } from '../../helper/kiv_redirect';
 import { message } from '../../lang/kiv_localizations';
-import { Ltr, ServerText } from '../bidi';
+import { Ltr } from '../bidi';
 import { kivLoading } from '../kivloading';
 import { RetryPanel } from '../list/retry_panel';
 import { useScreen } from '../kivbuilder/src/screen';
@@ -102,8 +102,8 @@ const StripTile = memo(function StripTile({
         <span className={`kiv-card-code${discounted ? ' kiv-card-code-sale' : ''}`}>
           <Ltr>#{card.subtitle ?? ''}</Ltr>
         </span>
-        <span className="kiv-card-title">
-          <ServerText>{card.title ?? ''}</ServerText>
+        <span className="kiv-card-title kiv-own-dir" dir="auto">
+          {card.title ?? ''}
         </span>
       </button>
       <PriceStatus card={card} />

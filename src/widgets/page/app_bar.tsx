@@ -62,13 +62,14 @@ export function AppBar({
         </button>
       )}
       {title !== undefined && (
+        // Often the store's own text (a product's name): read in its own direction.
         <h1
-          className="app-bar-title"
+          dir="auto"
+          className="app-bar-title kiv-own-dir"
           data-testid={titleTestId}
           style={{ color: themeModel.css('appbarTextColor') }}
         >
-          {/* Often the store's own text (a product's name): isolated, in its own direction. */}
-          <bdi>{title}</bdi>
+          {title}
         </h1>
       )}
       {children}

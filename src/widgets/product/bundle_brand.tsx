@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { message } from '../../lang/kiv_localizations';
-import { Ltr, ServerText } from '../bidi';
+import { Ltr } from '../bidi';
 import { ShoppingBagIcon } from './icons';
 
 interface BundleItem {
@@ -47,8 +47,8 @@ export function BundleStrip({
               <BundlePicture src={item.image} />
             </span>
             <span className="bundle-item-texts poppins">
-              <span className="bundle-item-title">
-                <ServerText>{item.title}</ServerText>
+              <span className="bundle-item-title kiv-own-dir" dir="auto">
+                {item.title}
               </span>
               {item.price !== '0' && (
                 <span className="bundle-item-price">
@@ -73,8 +73,8 @@ export function BrandBox({ brandName, onOtherProducts }: { brandName: string; on
         </span>
         <span className="brand-box-texts">
           <span className="brand-box-label">{message('brand', 'Marka')}</span>
-          <strong className="brand-box-name">
-            <ServerText>{brandName}</ServerText>
+          <strong className="brand-box-name kiv-own-dir" dir="auto">
+            {brandName}
           </strong>
         </span>
       </div>

@@ -5,7 +5,7 @@ import { ProductCard } from '../../data/product/product_card';
 import { kivRedirectLogin } from '../../helper/kiv_redirect';
 import { message } from '../../lang/kiv_localizations';
 import { cssColor, themeModel } from '../../themes/theme_data_model';
-import { Ltr, ServerText } from '../bidi';
+import { Ltr } from '../bidi';
 
 /** The price block: it looks only at the price; 0 or below stands for a hidden price. */
 export function PriceStatus({ card }: { card: ProductCard }) {
@@ -16,8 +16,8 @@ export function PriceStatus({ card }: { card: ProductCard }) {
     return (
       <div className="kiv-card-prices">
         {card.subtitle2 ? (
-          <div className="kiv-card-sub2">
-            <ServerText>{card.subtitle2}</ServerText>
+          <div className="kiv-card-sub2 kiv-own-dir" dir="auto">
+            {card.subtitle2}
           </div>
         ) : null}
         <button
@@ -40,8 +40,8 @@ export function PriceStatus({ card }: { card: ProductCard }) {
   return (
     <div className="kiv-card-prices">
       {card.subtitle2 ? (
-        <div className="kiv-card-sub2">
-          <ServerText>{card.subtitle2}</ServerText>
+        <div className="kiv-card-sub2 kiv-own-dir" dir="auto">
+          {card.subtitle2}
         </div>
       ) : (
         <div className="kiv-card-gap" />
