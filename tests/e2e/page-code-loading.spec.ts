@@ -23,7 +23,7 @@ async function holdChunk(page: Page, name: string) {
   };
 }
 
-test("a page whose code is on its way shows its app bar and placeholder, then the page; back works meanwhile", async ({
+test('a page whose code is on its way shows its app bar and placeholder, then the page; back works meanwhile', async ({
   page,
 }) => {
   const orders = await holdChunk(page, 'orders');
