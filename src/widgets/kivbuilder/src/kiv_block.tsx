@@ -32,7 +32,14 @@ function EmptyBox({ type }: { type: string }) {
 
 /** Holds a block's room while its view's file arrives. */
 function Pending({ type, height }: { type: string; height?: number }) {
-  return <div className="kiv-block-pending" data-block={type} style={{ height }} />;
+  // A known height is the block's own, below the pending box's usual least height too.
+  return (
+    <div
+      className="kiv-block-pending"
+      data-block={type}
+      style={height === undefined ? undefined : { height, minHeight: 0 }}
+    />
+  );
 }
 
 /** The room a block takes once drawn, where its parameters tell it; else the pending box's own. */
