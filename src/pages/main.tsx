@@ -164,11 +164,14 @@ function DrawerRow({
   title,
   onTap,
   testId,
+  dir,
 }: {
   icon: ReactNode;
   title: string;
   onTap: () => void;
   testId?: string;
+  /** A fixed text in a direction of its own (the many-language row); else the text's own. */
+  dir?: 'ltr';
 }) {
   return (
     <li>
@@ -180,7 +183,9 @@ function DrawerRow({
         style={KivThemeBase.menu()}
       >
         <span className="drawer-row-icon">{icon}</span>
-        <span className="drawer-row-title">{title}</span>
+        <span className="drawer-row-title kiv-own-dir" dir={dir ?? 'auto'}>
+          {title}
+        </span>
       </button>
     </li>
   );
@@ -278,6 +283,8 @@ function HomeDrawer({ startup, onRetryCategories, extra, onLogout }: DrawerProps
             }
             onTap={go(() => kivRedirectSettingsLanguage(nav))}
             testId="drawer-language"
+            // Read from its start, "Dil / Language …", in every layout; its end is the part cut.
+            dir="ltr"
           />
           {loggedIn ? (
             <DrawerRow

@@ -26,7 +26,8 @@ export function FeaturesPanel({
           <ChevronIcon up={open} />
         </span>
       </button>
-      <div className="features-body" style={{ height: open ? 250 : 0 }} aria-hidden={!open}>
+      {/* At most 250 high: a short text takes only its own height, a long one scrolls. */}
+      <div className="features-body" style={{ maxHeight: open ? 250 : 0 }} aria-hidden={!open}>
         <ServerHtml className="features-html" testId="features-html" dir="ltr" html={details} />
       </div>
     </section>
