@@ -71,7 +71,18 @@ test('similar-product tiles keep their prices inside, however many rows they tak
   page,
   baseURL,
 }) => {
-  // The similar products of 1003 hold tiles with three currencies (a second price row).
+  // The similar products come in random order, ten of their category: the reply is put in an
+  // order where the tiles with three currencies (a second price row) come first, so they are there.
+  await page.route('**/kivpanel/get_products', async (route) => {
+    if (!(route.request().postData() ?? '').includes('order_by=random')) return route.fallback();
+    const res = await route.fetch({
+      postData: (route.request().postData() ?? '').replace(/limit=\d+/, 'limit=100'),
+    });
+    const body = (await res.json()) as { data: { prices?: unknown[] }[] };
+    body.data.sort((a, b) => (b.prices?.length ?? 0) - (a.prices?.length ?? 0));
+    body.data = body.data.slice(0, 10);
+    await route.fulfill({ response: res, body: JSON.stringify(body) });
+  });
   await openProduct(page, baseURL as string, 1003);
   const strip = productPage(page).getByTestId('similar-products').getByTestId('product-strip');
   await strip.scrollIntoViewIfNeeded();
