@@ -1,30 +1,141 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { themeModel } from '../themes/theme_data_model';
+import { KivLoading } from '../widgets/kivloading';
+import { AppBar } from '../widgets/page/app_bar';
+import { ShimmerEffect } from '../widgets/shimmer';
 import { HomeRoute } from './home_route';
 import type { RouteResolver, RouteSpec } from './navigator';
 import { registerPages } from './page_registry';
 import { type RouteArgs, type RouteName, SHOPPING_MODAL_ROUTE } from './route_types';
 import { DEMO_WIDGETS_ROUTE, isTestRun } from './test_run';
 
-// Every page but the home route is loaded on demand.
-function lazyPage<P extends object>(load: () => Promise<(props: P) => ReactNode>) {
-  const C = lazy(async () => ({ default: await load() }));
-  return (props: P) => (
-    <Suspense fallback={<div className="page page-loading" aria-busy="true" />}>
-      <C {...props} />
-    </Suspense>
+// Every page but the home route is loaded on demand. Until a page's code has arrived, its route
+// shows an app bar (with the way back) over the page's placeholder, never a blank screen; and once
+// a page is up, the code of the pages it leads to is fetched while the app is idle.
+
+/** What a page's route shows while its code loads. */
+type Placeholder = 'spinner' | 'products' | 'mainCategories' | 'register' | 'none';
+
+interface Prefetchable {
+  /** Fetches the page's code (once) without drawing it. */
+  prefetch: () => Promise<void>;
+}
+
+/** The pages one page leads to. */
+type Reach = readonly Prefetchable[];
+
+interface LazyPage<P> extends Prefetchable {
+  (props: P): ReactNode;
+}
+
+function LoadingPlaceholder({ kind }: { kind: Placeholder }) {
+  if (kind === 'none') return null;
+  return (
+    <div className="page page-white" data-testid="page-placeholder">
+      <AppBar />
+      <main className="page-body page-placeholder-body">
+        {kind === 'spinner' ? <KivLoading /> : <ShimmerEffect mode={kind} />}
+      </main>
+    </div>
   );
 }
 
-const LoginPage = lazyPage(async () => (await import('../pages/login')).FrmLogin);
+/** Runs the given pages' prefetches one by one, each when the app is idle. */
+function prefetchWhenIdle(pages: () => Reach): () => void {
+  const idle: (run: () => void) => number =
+    typeof requestIdleCallback === 'function'
+      ? (run) => requestIdleCallback(run, { timeout: 4000 })
+      : (run) => window.setTimeout(run, 200);
+  const cancel = typeof cancelIdleCallback === 'function' ? cancelIdleCallback : window.clearTimeout;
+  let handle = 0;
+  let stopped = false;
+  const queue = [...pages()];
+  const next = () => {
+    const page = queue.shift();
+    if (!page || stopped) return;
+    handle = idle(() => void page.prefetch().finally(next));
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel(handle);
+  };
+}
+
+/** Starts the prefetches of the pages a shown page leads to; stops them when it goes. */
+function PrefetchReach({ pages }: { pages: () => Reach }) {
+  useEffect(() => prefetchWhenIdle(pages), [pages]);
+  return null;
+}
+
+/**
+ * The home route's reach is fetched only after the first screen is complete (the window's load),
+ * so that it takes nothing from the first screen's requests.
+ */
+function PrefetchAfterLoad({ pages }: { pages: () => Reach }) {
+  useEffect(() => {
+    let stop = () => {};
+    const start = () => {
+      stop = prefetchWhenIdle(pages);
+    };
+    if (document.readyState === 'complete') start();
+    else window.addEventListener('load', start, { once: true });
+    return () => {
+      window.removeEventListener('load', start);
+      stop();
+    };
+  }, [pages]);
+  return null;
+}
+
+function lazyPage<P extends object>(
+  load: () => Promise<(props: P) => ReactNode>,
+  { placeholder = 'spinner', reach }: { placeholder?: Placeholder; reach?: () => Reach } = {},
+): LazyPage<P> {
+  let code: Promise<(props: P) => ReactNode> | null = null;
+  const fetchCode = () => {
+    code ??= load().catch((e: unknown) => {
+      // A failed fetch is tried again by the next opening.
+      code = null;
+      throw e;
+    });
+    return code;
+  };
+  const C = lazy(async () => ({ default: await fetchCode() }));
+  const page = (props: P) => (
+    <Suspense fallback={<LoadingPlaceholder kind={placeholder} />}>
+      <C {...props} />
+      {reach && <PrefetchReach pages={reach} />}
+    </Suspense>
+  );
+  page.prefetch = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  return page;
+}
+
+const LoginPage = lazyPage(async () => (await import('../pages/login')).FrmLogin, {
+  reach: (): Reach => [ForgotPassword, Register],
+});
 const RegisterOrLoginPage = lazyPage(
   async () => (await import('../pages/register_or_login')).FrmRegisterOrLogin,
+  { reach: (): Reach => [Register, LoginPage] },
 );
-const RegisterOrLoginSheet = lazyPage(async () => (await import('../widgets/modal')).RegisterOrLoginSheet);
-const ProductPage = lazyPage(async () => (await import('../pages/product')).FrmProduct);
+const RegisterOrLoginSheet = lazyPage(
+  async () => (await import('../widgets/register_or_login_sheet')).RegisterOrLoginSheet,
+  { placeholder: 'none', reach: (): Reach => [Register, LoginPage] },
+);
+const ProductPage = lazyPage(async () => (await import('../pages/product')).FrmProduct, {
+  reach: (): Reach => [GalleryPage, ShoppingCart, ProductListPageView, RegisterOrLoginPage, VideoViewPage],
+});
 const GalleryPage = lazyPage(async () => (await import('../pages/gallery_variants')).FrmGalleryVariants);
 const VideoViewPage = lazyPage(async () => (await import('../pages/video_view')).VideoView);
-const ProductListPageView = lazyPage(async () => (await import('../pages/product_list')).FrmProductList);
+const ProductListPageView = lazyPage(async () => (await import('../pages/product_list')).FrmProductList, {
+  placeholder: 'products',
+  reach: (): Reach => [ProductPage, SearchPage, ShoppingCart, RegisterOrLoginSheet],
+});
 const SlideZoomPage = lazyPage(async () => (await import('../pages/slide_zoom')).SliderPhotoZoom);
 const PurchaseCompleted = lazyPage(
   async () => (await import('../pages/purchase_completed')).FrmPurchaseCompleted,
@@ -32,35 +143,79 @@ const PurchaseCompleted = lazyPage(
 const Orders = lazyPage(async () => (await import('../pages/orders')).FrmOrders);
 const CreditCard = lazyPage(
   async () => (await import('../pages/checkout_page_credit_card')).FrmCheckoutPageCreditCard,
+  { reach: (): Reach => [WebViewPayPage, PurchaseCompleted] },
 );
 const CreditCardV2 = lazyPage(
   async () => (await import('../pages/checkout_page_credit_card_v2')).FrmCheckoutPageCreditCardV2,
+  { reach: (): Reach => [WebViewPayPage, PurchaseCompleted] },
 );
 const CargoPay = lazyPage(
   async () => (await import('../pages/checkout_page_cargo_pay')).FrmCheckhoutPageCargoPay,
+  { reach: (): Reach => [PurchaseCompleted] },
 );
 const OtherPayment = lazyPage(
   async () => (await import('../pages/checkout_page_other')).FrmCheckoutPageOther,
+  { reach: (): Reach => [PurchaseCompleted] },
 );
-const MobileContent = lazyPage(async () => (await import('../pages/mobile_content_page')).MobileContentPage);
+const MobileContent = lazyPage(async () => (await import('../pages/mobile_content_page')).MobileContentPage, {
+  reach: (): Reach => [PurchaseCompleted],
+});
 const WebViewPayPage = lazyPage(async () => (await import('../pages/web_view_pay')).WebViewPay);
-const ShoppingCart = lazyPage(async () => (await import('../pages/shopping_cart')).FrmShoppingCart);
-const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmCheckout);
+const ShoppingCart = lazyPage(async () => (await import('../pages/shopping_cart')).FrmShoppingCart, {
+  reach: (): Reach => [Checkout],
+});
+const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmCheckout, {
+  reach: (): Reach => [CreditCard, CreditCardV2, CargoPay, OtherPayment, MobileContent],
+});
 const Contact = lazyPage(async () => (await import('../pages/contact')).FrmContact);
 const Language = lazyPage(async () => (await import('../pages/language')).FrmLanguage);
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
-const Register = lazyPage(async () => (await import('../pages/register')).FrmRegister);
+const Register = lazyPage(async () => (await import('../pages/register')).FrmRegister, {
+  placeholder: 'register',
+  reach: (): Reach => [RegisterCompleted, WebViewGeneral],
+});
 const RegisterCompleted = lazyPage(
   async () => (await import('../pages/register_completed')).FrmRegisterCompleted,
 );
 const ForgotPassword = lazyPage(async () => (await import('../pages/forgot_password')).FrmForgotPassword);
 const MyAccount = lazyPage(async () => (await import('../pages/my_account')).MyAccountPage);
 const WebViewGeneral = lazyPage(async () => (await import('../pages/webview_general')).WebViewPageGeneral);
-const SearchPage = lazyPage(async () => (await import('../pages/search')).FrmSearch);
-const MainCategoryPage = lazyPage(async () => (await import('../pages/main_category')).FrmMainCategory);
-const CategoryPage = lazyPage(async () => (await import('../pages/category')).FrmCategory);
-const BrandsPage = lazyPage(async () => (await import('../pages/all_brands')).AllBrands);
-const CreateYourBoxPage = lazyPage(async () => (await import('../pages/create_your_box')).CreateYourBox);
+const SearchPage = lazyPage(async () => (await import('../pages/search')).FrmSearch, {
+  reach: (): Reach => [ProductPage, ShoppingCart],
+});
+const MainCategoryPage = lazyPage(async () => (await import('../pages/main_category')).FrmMainCategory, {
+  placeholder: 'mainCategories',
+  reach: (): Reach => [CategoryPage, ProductListPageView, SearchPage, ShoppingCart],
+});
+const CategoryPage = lazyPage(async () => (await import('../pages/category')).FrmCategory, {
+  placeholder: 'products',
+  reach: (): Reach => [ProductPage, SearchPage, ShoppingCart, RegisterOrLoginSheet],
+});
+const BrandsPage = lazyPage(async () => (await import('../pages/all_brands')).AllBrands, {
+  reach: (): Reach => [ProductListPageView],
+});
+const CreateYourBoxPage = lazyPage(async () => (await import('../pages/create_your_box')).CreateYourBox, {
+  reach: (): Reach => [ShoppingCart],
+});
+
+/** What the home page leads to in one tap: its blocks, its app bar and its drawer. */
+const homeReach = (): Reach => [
+  ProductPage,
+  ProductListPageView,
+  SearchPage,
+  CategoryPage,
+  MainCategoryPage,
+  ShoppingCart,
+  RegisterOrLoginSheet,
+  LoginPage,
+  RegisterOrLoginPage,
+  BrandsPage,
+  Register,
+  Contact,
+  Language,
+  Orders,
+  MyAccount,
+];
 
 const page = (build: () => ReactNode): RouteSpec => ({ build, kind: 'page' });
 
@@ -80,7 +235,13 @@ type RouteTable = { [N in RouteName]: (args: RouteArgs[N]) => RouteSpec };
 
 /** Every route of the app, by name, with the page its argument builds. */
 const routes: RouteTable = {
-  '/': () => page(() => <HomeRoute />),
+  '/': () =>
+    page(() => (
+      <>
+        <HomeRoute />
+        <PrefetchAfterLoad pages={homeReach} />
+      </>
+    )),
   '/register_intro': () => page(() => <RegisterOrLoginPage theme={themeModel} />),
   '/brands': () => page(() => <BrandsPage />),
   '/login': () => page(() => <LoginPage />),

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /**
  * Runs `task` once the frame being drawn now is on screen: a task queued from the next frame's
  * callback runs after that frame's paint. Returns a function that cancels it.
@@ -13,11 +11,4 @@ export function afterPaint(task: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
-}
-
-/** False for a part's first frame, true once that frame is on screen. */
-export function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
-  return painted;
 }

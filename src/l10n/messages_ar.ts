@@ -214,5 +214,6 @@ export const messages: MessageMap = {
   storeMap: 'موقع المتجر على الخريطة',
   copyToClipboard: 'نسخ',
   copyFailed: 'تعذّر النسخ',
+  openCategory: 'الانتقال إلى الفئة',
   addressFillFailed: 'تعذّر ملء عنوانك من حسابك. يرجى كتابة عنوانك.',
 };

@@ -219,6 +219,7 @@ export const messages: MessageMap = {
   storeMap: 'Der Standort des Geschäfts auf der Karte',
   copyToClipboard: 'Kopieren',
   copyFailed: 'Kopieren nicht möglich',
+  openCategory: 'Zur Kategorie',
   addressFillFailed:
     'Ihre Adresse konnte nicht aus Ihrem Konto übernommen werden. Bitte geben Sie Ihre Adresse ein.',
 };

@@ -217,5 +217,6 @@ export const messages: MessageMap = {
   storeMap: "The store's location on the map",
   copyToClipboard: 'Copy',
   copyFailed: 'Could not copy',
+  openCategory: 'Go to category',
   addressFillFailed: 'Your address could not be filled in from your account. Please type your address.',
 };

@@ -197,5 +197,6 @@ export const messages: MessageMap = {
   storeMap: 'La ubicación de la tienda en el mapa',
   copyToClipboard: 'Copiar',
   copyFailed: 'No se pudo copiar',
+  openCategory: 'Ir a la categoría',
   addressFillFailed: 'No se ha podido rellenar tu dirección desde tu cuenta. Escribe tu dirección.',
 };

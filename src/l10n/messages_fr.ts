@@ -217,5 +217,6 @@ export const messages: MessageMap = {
   storeMap: "L'emplacement du magasin sur la carte",
   copyToClipboard: 'Copier',
   copyFailed: 'Impossible de copier',
+  openCategory: 'Voir la catégorie',
   addressFillFailed: 'Votre adresse n’a pas pu être reprise de votre compte. Veuillez saisir votre adresse.',
 };

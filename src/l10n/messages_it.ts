@@ -197,5 +197,6 @@ export const messages: MessageMap = {
   storeMap: 'La posizione del negozio sulla mappa',
   copyToClipboard: 'Copia',
   copyFailed: 'Impossibile copiare',
+  openCategory: 'Vai alla categoria',
   addressFillFailed: 'Non è stato possibile compilare l’indirizzo dal tuo account. Scrivi il tuo indirizzo.',
 };

@@ -216,5 +216,6 @@ export const messages: MessageMap = {
   storeMap: 'Дүкеннің картадағы орны',
   copyToClipboard: 'Көшіру',
   copyFailed: 'Көшіру мүмкін болмады',
+  openCategory: 'Санатқа өту',
   addressFillFailed: 'Мекенжайыңызды тіркелгіңізден толтыру мүмкін болмады. Мекенжайыңызды жазыңыз.',
 };

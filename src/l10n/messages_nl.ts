@@ -217,5 +217,6 @@ export const messages: MessageMap = {
   storeMap: 'De locatie van de winkel op de kaart',
   copyToClipboard: 'Kopiëren',
   copyFailed: 'Kopiëren is niet gelukt',
+  openCategory: 'Naar categorie',
   addressFillFailed: 'Uw adres kon niet vanuit uw account worden ingevuld. Vul uw adres in.',
 };

@@ -216,5 +216,6 @@ export const messages: MessageMap = {
   storeMap: 'Расположение магазина на карте',
   copyToClipboard: 'Копировать',
   copyFailed: 'Не удалось скопировать',
+  openCategory: 'Перейти в категорию',
   addressFillFailed: 'Не удалось заполнить адрес из вашей учётной записи. Пожалуйста, введите адрес.',
 };

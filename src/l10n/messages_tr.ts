@@ -217,5 +217,6 @@ export const messages: MessageMap = {
   storeMap: 'Mağazanın haritadaki yeri',
   copyToClipboard: 'Kopyala',
   copyFailed: 'Kopyalanamadı',
+  openCategory: 'Kategoriye Git',
   addressFillFailed: 'Adresiniz hesabınızdan doldurulamadı. Lütfen adresinizi yazınız.',
 };

@@ -13,6 +13,7 @@ import {
 } from '../data/paymenttype/payment_type';
 import { kivRedirectCheckoutPage, kivRedirectCheckoutPageV2 } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
+import { Ltr } from '../widgets/bidi';
 import { KivPaymentType } from '../widgets/checkout/kivpaymenttype';
 import { KivPaymentTypeV2 } from '../widgets/checkout/kivpaymenttype_v2';
 import { ServerHtml } from '../widgets/server_html/server_html';
@@ -46,7 +47,7 @@ export function FrmCheckout({ cart, cartLine }: { cart: CartList; cartLine: Cart
   const onTapV2 = (p: PaymentTypeV2) => kivRedirectCheckoutPageV2(nav, cart, p, customerType);
 
   const currencies = cart.subtotalCurrencies;
-  const style = { color: '#43a047', fontSize: 12, fontWeight: 700 };
+  const style = { color: '#2e7d32', fontSize: 12, fontWeight: 700 };
   const amountRow = currencies && (
     <div className="checkout-currencies" data-testid="checkout-currencies">
       {(
@@ -59,8 +60,10 @@ export function FrmCheckout({ cart, cartLine }: { cart: CartList; cartLine: Cart
         .filter(([k]) => currencies[k] !== undefined && currencies[k] !== null)
         .map(([k, sym], i, all) => (
           <span key={k} style={{ ...style, marginInlineEnd: i < all.length - 1 ? 10 : 0 }}>
-            {String(currencies[k])}
-            <span style={{ marginInlineStart: 2 }}>{sym}</span>
+            <Ltr>
+              {String(currencies[k])}
+              <span style={{ marginInlineStart: 2 }}>{sym}</span>
+            </Ltr>
           </span>
         ))}
     </div>
@@ -90,7 +93,7 @@ export function FrmCheckout({ cart, cartLine }: { cart: CartList; cartLine: Cart
           <div className="checkout-total-box">
             <span className="checkout-total-label">{message('checkoutPrice', 'Genel Tutar')}</span>
             <span className="checkout-total-value" data-testid="checkout-total">
-              {cartGetTotal(cart)}
+              <Ltr>{cartGetTotal(cart)}</Ltr>
             </span>
           </div>
           {amountRow}

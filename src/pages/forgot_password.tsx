@@ -116,10 +116,10 @@ export function FrmForgotPassword() {
               message('forgetPassword', 'Şifremi Unuttum')
             )}
           </button>
-          <button type="button" className="frm-forgot-link" onClick={() => kivRedirectLogin(nav)}>
+          <button type="button" className="frm-forgot-link kiv-tap" onClick={() => kivRedirectLogin(nav)}>
             {message('login', 'Giriş Yap')}
           </button>
-          <button type="button" className="frm-forgot-link" onClick={() => kivRedirectRegister(nav)}>
+          <button type="button" className="frm-forgot-link kiv-tap" onClick={() => kivRedirectRegister(nav)}>
             {message('register', 'Kayıt Ol')}
           </button>
         </form>

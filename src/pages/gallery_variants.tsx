@@ -134,7 +134,7 @@ export function FrmGalleryVariants({ galery }: { galery: ProductVariantsGalery }
 
       <button
         type="button"
-        className="viewer-round-button gallery-close"
+        className="viewer-round-button gallery-close kiv-tap"
         aria-label={message('close', 'Kapat')}
         onClick={() => nav.pop()}
       >
@@ -142,7 +142,7 @@ export function FrmGalleryVariants({ galery }: { galery: ProductVariantsGalery }
       </button>
       <button
         type="button"
-        className="viewer-round-button gallery-share"
+        className="viewer-round-button gallery-share kiv-tap"
         aria-label={message('share', 'Paylaş')}
         aria-busy={busy}
         data-testid="gallery-share"

@@ -150,7 +150,11 @@ export function FrmLogin() {
               <EyeIcon />
             </button>
           </label>
-          <button type="button" className="frm-login-forgot" onClick={() => kivRedirectForgotPassword(nav)}>
+          <button
+            type="button"
+            className="frm-login-forgot kiv-tap"
+            onClick={() => kivRedirectForgotPassword(nav)}
+          >
             {message('forgetPassword', 'Şifremi Unuttum')}
           </button>
           <button
@@ -169,7 +173,7 @@ export function FrmLogin() {
           <p className="frm-login-not-member">{message('notMember', 'Üye değil misiniz?')}</p>
           <button
             type="button"
-            className="frm-login-signup"
+            className="frm-login-signup kiv-tap"
             style={{ color: buttonColor }}
             onClick={() => kivRedirectRegister(nav)}
           >

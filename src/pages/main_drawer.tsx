@@ -51,11 +51,14 @@ function DrawerRow({
   title,
   onTap,
   testId,
+  dir,
 }: {
   icon: ReactNode;
   title: string;
   onTap: () => void;
   testId?: string;
+  /** A fixed text in a direction of its own (the many-language row); else the text's own. */
+  dir?: 'ltr';
 }) {
   return (
     <li>
@@ -67,7 +70,9 @@ function DrawerRow({
         style={KivThemeBase.menu()}
       >
         <span className="drawer-row-icon">{icon}</span>
-        <span className="drawer-row-title">{title}</span>
+        <span className="drawer-row-title kiv-own-dir" dir={dir ?? 'auto'}>
+          {title}
+        </span>
       </button>
     </li>
   );
@@ -165,6 +170,8 @@ function HomeDrawer({ startup, onRetryCategories, extra, onLogout }: DrawerProps
             }
             onTap={go(() => kivRedirectSettingsLanguage(nav))}
             testId="drawer-language"
+            // Read from its start, "Dil / Language …", in every layout; its end is the part cut.
+            dir="ltr"
           />
           {loggedIn ? (
             <DrawerRow

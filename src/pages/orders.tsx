@@ -4,6 +4,7 @@ import { amountText } from '../data/json';
 import type { OrderItem } from '../data/order/order_item';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
+import { Ltr } from '../widgets/bidi';
 import { AppBar } from '../widgets/page/app_bar';
 import { PageDataView } from '../widgets/page/page_data_view';
 import { usePageData } from '../widgets/page/use_page_data';
@@ -56,10 +57,16 @@ function OrderRow({ order, index }: { order: OrderItem; index: number }) {
           {icon(s.path)}
         </span>
         <span className="order-texts">
-          <span className="order-id">#{order.orderId}</span>
-          <span className="order-date">{order.date}</span>
+          <span className="order-id">
+            <Ltr>#{order.orderId}</Ltr>
+          </span>
+          <span className="order-date">
+            <Ltr>{order.date}</Ltr>
+          </span>
         </span>
-        <span className="order-amount">{amountText(order.amount)}</span>
+        <span className="order-amount">
+          <Ltr>{amountText(order.amount)}</Ltr>
+        </span>
       </button>
     </li>
   );

@@ -29,7 +29,7 @@ export function FrmPurchaseCompleted() {
             'Siparişiniz kayıt edildi. Siparişiniz ile ilgili durumlarda sizleri bilgilendireceğiz.',
           )}
         </p>
-        <button type="button" className="purchase-home" onClick={() => kivRedirectMain(nav)}>
+        <button type="button" className="purchase-home kiv-tap" onClick={() => kivRedirectMain(nav)}>
           {message('goToMain', 'Ana Ekran')}
         </button>
       </main>

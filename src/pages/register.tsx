@@ -99,7 +99,7 @@ function RegisterFrame({
         actions={
           <button
             type="button"
-            className="frm-register-bar-action"
+            className="frm-register-bar-action kiv-tap"
             data-testid="register-bar-submit"
             onClick={tap}
           >
@@ -111,7 +111,7 @@ function RegisterFrame({
       <footer className="frm-register-bottom">
         <button
           type="button"
-          className="frm-register-submit"
+          className="frm-register-submit kiv-tap"
           data-testid="register-submit"
           aria-busy={busy || undefined}
           aria-disabled={onRegister ? undefined : true}
@@ -131,7 +131,7 @@ function RegisterFrame({
         <div className="frm-register-links">
           <button
             type="button"
-            className="frm-register-link"
+            className="frm-register-link kiv-tap"
             style={{ color: iconColour }}
             onClick={() => kivRedirectLogin(nav)}
           >
@@ -145,7 +145,7 @@ function RegisterFrame({
           </button>
           <button
             type="button"
-            className="frm-register-link"
+            className="frm-register-link kiv-tap"
             style={{ color: iconColour }}
             onClick={() => kivRedirectMain(nav)}
           >

@@ -56,7 +56,11 @@ export function FrmRegisterCompleted({
           <p className="register-completed-message" data-testid="register-completed-message">
             <bdi>{result.message}</bdi>
           </p>
-          <button type="button" className="register-completed-home" onClick={() => kivRedirectMain(nav)}>
+          <button
+            type="button"
+            className="register-completed-home kiv-tap"
+            onClick={() => kivRedirectMain(nav)}
+          >
             {message('goToMain', 'Ana Ekran')}
           </button>
         </main>

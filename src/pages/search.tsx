@@ -128,7 +128,7 @@ export function FrmSearch({ initialText = '', searchText }: { initialText?: stri
         >
           <button
             type="submit"
-            className="kiv-search-field-icon"
+            className="kiv-search-field-icon kiv-tap"
             aria-label={message('productSearch', 'Ürün Ara')}
             data-testid="search-submit"
           >
@@ -152,7 +152,7 @@ export function FrmSearch({ initialText = '', searchText }: { initialText?: stri
           {field !== '' && (
             <button
               type="button"
-              className="kiv-search-field-clear"
+              className="kiv-search-field-clear kiv-tap"
               aria-label={message('cleanSearch', 'Aramayı temizle')}
               data-testid="search-clear"
               onClick={() => type('')}

@@ -249,7 +249,7 @@ export function WebViewPay({ html }: { html: string }) {
       <header className="app-bar web-view-pay-bar" style={{ boxShadow: 'none' }}>
         <button
           type="button"
-          className="web-view-pay-close"
+          className="web-view-pay-close kiv-tap"
           aria-label="Kapat"
           data-testid="web-view-pay-close"
           onClick={closeByHand}

@@ -20,7 +20,7 @@ export function FilterItem({
   return (
     <button
       type="button"
-      className={`kiv-filter-chip${active > 0 ? ' kiv-filter-chip-active' : ''}`}
+      className={`kiv-filter-chip kiv-tap${active > 0 ? ' kiv-filter-chip-active' : ''}`}
       data-testid="filter-chip"
       aria-haspopup="dialog"
       style={

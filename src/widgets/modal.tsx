@@ -1,5 +1,4 @@
-import { type PointerEvent, useRef, useState } from 'react';
-import { type KivNavigator, useNavigator, useRouteInfo } from '../app/navigator';
+import { type KivNavigator, useNavigator } from '../app/navigator';
 import { kivRedirectLogin, kivRedirectRegister, showShoppingModal } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { type ThemeDataModel, themeModel } from '../themes/theme_data_model';
@@ -57,7 +56,7 @@ export function RegisterOrLoginContent({
       </ul>
       <button
         type="button"
-        className="kiv-rol-button"
+        className="kiv-rol-button kiv-tap"
         style={buttonStyle}
         data-testid="register-button"
         onClick={() => kivRedirectRegister(nav)}
@@ -73,7 +72,7 @@ export function RegisterOrLoginContent({
       </p>
       <button
         type="button"
-        className="kiv-rol-button"
+        className="kiv-rol-button kiv-tap"
         style={buttonStyle}
         data-testid="login-button"
         onClick={() => kivRedirectLogin(nav)}
@@ -81,46 +80,6 @@ export function RegisterOrLoginContent({
         {message('login', 'Giriş Yap')}
       </button>
     </div>
-  );
-}
-
-const dragToClose = 80;
-
-/** The register-or-login bottom sheet (a sheet route): closes on a tap outside or a drag down. */
-export function RegisterOrLoginSheet() {
-  const nav = useNavigator();
-  const { key } = useRouteInfo();
-  const [drag, setDrag] = useState(0);
-  const start = useRef<number | null>(null);
-  const close = () => nav.removeRoute(key);
-  const down = (e: PointerEvent) => {
-    if ((e.currentTarget as HTMLElement).scrollTop === 0) start.current = e.clientY;
-  };
-  const move = (e: PointerEvent) => {
-    if (start.current !== null) setDrag(Math.max(0, e.clientY - start.current));
-  };
-  const up = () => {
-    if (start.current !== null && drag > dragToClose) close();
-    start.current = null;
-    setDrag(0);
-  };
-  return (
-    <>
-      <button type="button" className="kiv-rol-sheet-scrim" aria-label="Kapat" onClick={close} />
-      <div
-        className="kiv-rol-sheet"
-        role="dialog"
-        aria-modal="true"
-        data-testid="register-or-login-sheet"
-        style={drag ? { transform: `translateY(${drag}px)` } : undefined}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
-      >
-        <RegisterOrLoginContent theme={Modal.theme} variant="sheet" />
-      </div>
-    </>
   );
 }
 

@@ -50,11 +50,11 @@ export function SearchImage({
         />
         <button
           type="submit"
-          className="kiv-search-image-button"
+          className="kiv-search-image-button kiv-tap"
           data-testid="search-block-button"
           style={{ background: themeModel.css('appbarIconColor') }}
         >
-          {message('productSearch', 'Ürün Ara')}
+          <span className="kiv-search-image-button-text">{message('productSearch', 'Ürün Ara')}</span>
         </button>
       </form>
     </div>

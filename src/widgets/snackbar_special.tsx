@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { cssColor } from '../themes/theme_data_model';
+import { ServerText } from './bidi';
 import './snackbar.css';
 
 export type SnackKind = 'failure' | 'success' | 'warning' | 'help';
@@ -115,7 +116,10 @@ export function KivAwesomeSnackbarContent({
             : { left: L.textInset, right: 0.03 * W, fontSize: messageFontSize }
         }
       >
-        <span>{message}</span>
+        {/* Often the server's own sentence: its full stop stays at its end in either layout. */}
+        <span>
+          <ServerText>{message}</ServerText>
+        </span>
       </div>
     </div>
   );

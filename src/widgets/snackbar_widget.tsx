@@ -13,6 +13,8 @@ interface Snack {
 }
 
 const SHOW_MS = 1500;
+/** The success banner's green (Material green 800: 5.1:1 under white text). */
+export const SNACK_GREEN = 0xff2e7d32;
 /** How long the toolkit's own snack bar stays. */
 const PLAIN_SHOW_MS = 4000;
 let current: Snack | null = null;
@@ -80,7 +82,8 @@ export function SnackBarHost() {
       <KivAwesomeSnackbarContent
         message={snack.message}
         kind={snack.success ? 'success' : 'failure'}
-        color={snack.success ? 0xff4caf50 : 0xffc62828}
+        // A green dark enough for its white text (4.5:1 at least), as the red is.
+        color={snack.success ? SNACK_GREEN : 0xffc62828}
         messageFontSize={14.5}
       />
     </div>

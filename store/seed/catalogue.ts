@@ -215,7 +215,7 @@ const featuresHtml = (title: string) =>
 /** A features text that carries a script and a script link: the app must sanitise it. */
 const unsafeFeaturesHtml =
   '<p>Özel seri.</p><script>window.__kivInjected = true;</script>' +
-  '<p><a href="javascript:window.__kivInjected=true">Detaylar</a> <img src="x" onerror="window.__kivInjected=true"></p>';
+  '<p><a href="javascript:window.__kivInjected=true">Detaylar</a> <img src="x" alt="Özel seri" onerror="window.__kivInjected=true"></p>';
 
 /** The twelve digits with the EAN-13 check digit after them. */
 export function ean13(twelve: string): string {

@@ -91,6 +91,7 @@ test('my account, its list and the deletion dialog right to left', async ({ page
   await expect(page.getByTestId('account-company')).toBeVisible();
   await expectRtl(page, 'my-account-page');
   await page.screenshot({ path: screen('my-account-ar') });
+  // The update button's colour is the store's (updateButtonColor).
   await expectAccessible(page, { exclude: ['[data-testid="account-update"]'] });
 
   await page.getByTestId('account-country').click();

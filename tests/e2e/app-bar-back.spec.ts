@@ -42,8 +42,7 @@ for (const lang of languages) {
     await expect(cartBack).toBeVisible();
     expect(await atStart(page, cartBack, lang.dir)).toBe(true);
     expect(await arrowScale(cartBar)).toBe(lang.dir === 'rtl' ? -1 : 1);
-    // The total band's green on pale green is the cart's own fixed look, not the app bar's.
-    await expectAccessible(page, { exclude: ['.cart-total-band'] });
+    await expectAccessible(page);
     await page.screenshot({ path: screen(`app-bar-cart-${lang.code}`) });
     await cartBack.click();
     expect(await routeNames(page)).toEqual(['/']);

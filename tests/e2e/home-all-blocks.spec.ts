@@ -63,7 +63,6 @@ for (const language of ['tr', 'ar'] as const) {
     await expect(body.getByTestId('youtube-frame')).toHaveCount(1);
     // The countdown of the past takes no room; the one ahead shows.
     await expect(body.getByTestId('time-image')).toHaveCount(1);
-    // The product cards and the product strip are checked with their own pages.
-    await expectAccessible(page, { exclude: ['.kiv-card', '.kiv-strip'] });
+    await expectAccessible(page);
   });
 }

@@ -21,12 +21,15 @@ test('the home strip shows its products behind the feature tile; a tile opens it
   await expect(first).toHaveAttribute('data-testid', 'strip-feature');
   await expect(first.locator('img')).toHaveAttribute('src', /elbise-vitrin/);
 
-  // Tiles are about half the screen wide, inside the 270 high strip.
+  // Tiles are about half the screen wide, inside the 270 high strip; it is a little taller here, as
+  // tall as its tallest tile (one with prices in three currencies), so that no price is cut.
   const W = page.viewportSize()!.width;
   const tile = strip.getByTestId('product_1049_button');
   const box = (await tile.boundingBox())!;
   expect(Math.abs(box.width - 0.48 * W)).toBeLessThan(1);
-  expect(Math.round((await strip.boundingBox())!.height)).toBe(270);
+  const stripHeight = Math.round((await strip.boundingBox())!.height);
+  expect(stripHeight).toBeGreaterThanOrEqual(270);
+  expect(stripHeight).toBeLessThan(280);
   await expect(tile.getByTestId('strip-media')).toHaveCSS('height', '190px');
   await expect(tile).toContainText('Keten Elbise Bej');
   await expect(tile.getByTestId('card-price')).toHaveText('225.9 TL');

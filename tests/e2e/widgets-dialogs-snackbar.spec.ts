@@ -20,8 +20,9 @@ test('dialogs show their message in their colour and complete when closed', asyn
   for (const [button, testId, colour, closed] of [
     ['error', 'kiv-dialog-error', 'rgb(205, 22, 39)', 'error'],
     ['error-blue', 'kiv-dialog-error', 'rgb(31, 78, 121)', 'error-blue'],
-    ['ok', 'kiv-dialog-ok', 'rgb(76, 175, 80)', 'ok'],
-    ['success', 'kiv-dialog-success', 'rgb(76, 175, 80)', 'success'],
+    // The green of the texts is a shade darker than the icons', to read at 4.5:1 on white.
+    ['ok', 'kiv-dialog-ok', 'rgb(46, 125, 50)', 'ok'],
+    ['success', 'kiv-dialog-success', 'rgb(46, 125, 50)', 'success'],
   ] as const) {
     await page.getByRole('button', { name: button, exact: true }).click();
     const dialog = page.getByTestId(testId);

@@ -113,7 +113,8 @@ function getPricesWidget(c: ProductCard, prices: Prices[]): PriceRowEntry[] {
     const own = e.currency === c.currency;
     out.push({
       text: `${amountText(e.price)} ${CurrencyView.getCurrency(e.currency)}`,
-      color: own ? 0xff757575 : 0xffbdbdbd,
+      // Both greys read at 4.5:1 and more on the white tile; the own currency's is the darker.
+      color: own ? 0xff424242 : 0xff757575,
       fontSize: own ? 15 : 14,
       fontWeight: 600,
     });

@@ -273,10 +273,10 @@ describe('price texts', () => {
     ];
     const row = ProductCard.getPricesWidget(ProductCard.empty({ currency: 'tl' }), prices);
     expect(row.map((e) => [e.text, e.color, e.fontSize])).toEqual([
-      ['100.0 TL', 0xff757575, 15],
-      ['3.0 $', 0xffbdbdbd, 14],
+      ['100.0 TL', 0xff424242, 15],
+      ['3.0 $', 0xff757575, 14],
     ]);
     const upper = ProductCard.getPricesWidget(ProductCard.empty({ currency: 'TL' }), prices);
-    expect(upper.every((e) => e.color === 0xffbdbdbd)).toBe(true);
+    expect(upper.every((e) => e.color === 0xff757575)).toBe(true);
   });
 });

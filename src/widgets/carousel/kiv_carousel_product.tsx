@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, type ReactNode, useRef, useState } from 'react';
 import { KivRepoProducts } from '../../api/productlist';
 import { type KivNavigator, useNavigator } from '../../app/navigator';
 import { directPages } from '../../app/page_registry';
@@ -8,6 +8,8 @@ import { ProductCard } from '../../data/product/product_card';
 import type { ProductListResult } from '../../data/product/product_list_result';
 import type { ProductListSearch } from '../../data/product/product_list_search';
 import { kivRedirectCategory, kivRedirectRegisterIntro } from '../../helper/kiv_redirect';
+import { message } from '../../lang/kiv_localizations';
+import { Ltr } from '../bidi';
 import { kivLoading } from '../kivloading';
 import { RetryPanel } from '../list/retry_panel';
 import { useScreen } from '../kivbuilder/src/screen';
@@ -19,6 +21,7 @@ import { VideoCardView } from '../product_card/video_card_view';
 import { openQuickAdd, type PendingAdd, type QuickAddOptions } from '../product_card/quick_add_sheet';
 import './kiv_carousel_product.css';
 
+/** The strip's height; taller only where a tile's texts need more. */
 export const STRIP_HEIGHT = 270;
 
 export interface KivCarouselProductProps {
@@ -29,6 +32,11 @@ export interface KivCarouselProductProps {
   kind?: string | null;
   /** The category the feature tile opens. */
   categoryId?: number | null;
+  /**
+   * A heading over the strip (the product page's similar products). With a heading, a strip whose
+   * reply brings no product shows nothing at all, rather than a heading over an empty box.
+   */
+  heading?: ReactNode;
 }
 
 /** The strip's entries: the reply's products, behind a blank summary for the feature tile. */
@@ -92,9 +100,11 @@ const StripTile = memo(function StripTile({
           {isVideo ? <VideoCardView url={image} /> : <StripPicture src={image} />}
         </span>
         <span className={`kiv-card-code${discounted ? ' kiv-card-code-sale' : ''}`}>
-          #{card.subtitle ?? ''}
+          <Ltr>#{card.subtitle ?? ''}</Ltr>
         </span>
-        <span className="kiv-card-title">{card.title ?? ''}</span>
+        <span className="kiv-card-title kiv-own-dir" dir="auto">
+          {card.title ?? ''}
+        </span>
       </button>
       <PriceStatus card={card} />
       <CardBadges
@@ -138,6 +148,9 @@ function FeatureTile({
       className="kiv-strip-feature"
       style={{ width }}
       data-testid="strip-feature"
+      // The block's picture is the store's and says nothing to a screen reader: the button says
+      // where it goes.
+      aria-label={message('openCategory', 'Kategoriye Git')}
       onClick={() => kivRedirectCategory(nav, featureCategory(categoryId))}
     >
       {picture}
@@ -151,6 +164,7 @@ export function KivCarouselProduct({
   featureImage = null,
   kind = null,
   categoryId = null,
+  heading,
 }: KivCarouselProductProps) {
   const W = useScreen().width;
   // One pending request and variant choice, shared by all tiles of the strip.
@@ -164,36 +178,53 @@ export function KivCarouselProduct({
   const tileWidth = 0.48 * W;
   const loading = <div className="kiv-strip-loading">{kivLoading()}</div>;
 
+  const load = strip.load;
+  if (
+    heading !== undefined &&
+    load.state === 'ready' &&
+    load.value.reply.result === true &&
+    load.value.entries.length === 0
+  )
+    return null;
+
   return (
-    <div
-      className="kiv-strip"
-      style={{ height: STRIP_HEIGHT }}
-      data-testid="product-strip"
-      data-block="CAROUSEL"
-    >
-      <PageDataView
-        data={strip}
-        loading={loading}
-        failed={(retry) => <RetryPanel compact testId="strip-failed" onRetry={retry} />}
+    <>
+      {heading}
+      <div
+        className="kiv-strip"
+        style={{ minHeight: STRIP_HEIGHT }}
+        data-testid="product-strip"
+        data-block="CAROUSEL"
       >
-        {({ reply, entries }) =>
-          // A reply whose result is not true leaves the strip waiting, as it was before the reply.
-          reply.result === true ? (
-            <div className="kiv-strip-list" data-testid="strip-list">
-              {entries.map((c, i) =>
-                isFeatureEntry(c) ? (
-                  <FeatureTile key="feature" image={featureImage} categoryId={categoryId} width={tileWidth} />
-                ) : (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once loaded, and ids may repeat
-                  <StripTile key={i} card={c} width={tileWidth} pending={pending.current} />
-                ),
-              )}
-            </div>
-          ) : (
-            loading
-          )
-        }
-      </PageDataView>
-    </div>
+        <PageDataView
+          data={strip}
+          loading={loading}
+          failed={(retry) => <RetryPanel compact testId="strip-failed" onRetry={retry} />}
+        >
+          {({ reply, entries }) =>
+            // A reply whose result is not true leaves the strip waiting, as it was before the reply.
+            reply.result === true ? (
+              <div className="kiv-strip-list" data-testid="strip-list">
+                {entries.map((c, i) =>
+                  isFeatureEntry(c) ? (
+                    <FeatureTile
+                      key="feature"
+                      image={featureImage}
+                      categoryId={categoryId}
+                      width={tileWidth}
+                    />
+                  ) : (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once loaded, and ids may repeat
+                    <StripTile key={i} card={c} width={tileWidth} pending={pending.current} />
+                  ),
+                )}
+              </div>
+            ) : (
+              loading
+            )
+          }
+        </PageDataView>
+      </div>
+    </>
   );
 }

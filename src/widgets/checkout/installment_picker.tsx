@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { PaymentListItemCC, PaymentTypeCCResult } from '../../data/paymenttype/payment_type_result';
 import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { ServerText } from '../bidi';
 import { OptionPicture } from './option_picture';
 import './installment_picker.css';
 
@@ -63,7 +64,9 @@ export function KivInstallmentsList({
               aria-label={bank.title ? undefined : bank.name || undefined}
             >
               <BankImage src={bank.image} />
-              <span className="installment-bank-title">{bank.title}</span>
+              <span className="installment-bank-title">
+                <ServerText>{bank.title}</ServerText>
+              </span>
               <Chevron />
             </summary>
             <div role="radiogroup" aria-label={bank.title || bank.name}>
@@ -84,7 +87,9 @@ export function KivInstallmentsList({
                     onClick={() => choose(value)}
                   >
                     <span className={`installment-radio${checked ? ' installment-radio-on' : ''}`} />
-                    <span className="installment-option-name">{opt.name}</span>
+                    <span className="installment-option-name">
+                      <ServerText>{opt.name}</ServerText>
+                    </span>
                   </button>
                 );
               })}

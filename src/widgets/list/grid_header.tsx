@@ -31,7 +31,7 @@ export function GridHeader({ grid }: { grid: GridHeaderApi }) {
       <button
         ref={sortButton}
         type="button"
-        className="kiv-sort-button"
+        className="kiv-sort-button kiv-tap"
         data-testid="sort-button"
         aria-haspopup="menu"
         title={message('orderBy', 'Sırala')}

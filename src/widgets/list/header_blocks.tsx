@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { isObject, type JsonObject, type JsonValue, Reader } from '../../data/json';
 import type { ProductListSearch } from '../../data/product/product_list_search';
 import { readImageParams, type Screen } from '../kivbuilder/src/json_data_format';
@@ -14,6 +14,8 @@ export function headerBlocks(
   const out: ReactNode[] = [];
   widgets.forEach((item, i) => {
     if (!isObject(item) || !isObject(item.params)) return;
+    // Header items have no identity beyond their place in the reply: that place is their key.
+    const key = `w${i}`;
     const p = item.params as JsonObject;
     try {
       const r = new Reader(p, `widgets[${i}]`);
@@ -22,6 +24,7 @@ export function headerBlocks(
         const image = readImageParams(p, r.record, true);
         out.push(
           <KivBuilderImage
+            key={key}
             image={image}
             fit="cover"
             height={screen.width * (image.heightPercent ?? 0)}
@@ -29,17 +32,16 @@ export function headerBlocks(
           />,
         );
       } else if (item.type === 'DIVIDER' && name === title) {
-        out.push(<div style={{ height: r.double('height') }} />);
+        out.push(<div key={key} style={{ height: r.double('height') }} />);
       } else if (item.type === 'IMAGECAROUSEL') {
         const id = r.intOrNull('id');
         const mine = name === title || id === search.group_id || id === search.brand_id;
         // The image carousel is drawn by its own view; until then it takes no room here.
-        if (mine) out.push(<div className="kiv-block-empty" data-block="IMAGECAROUSEL" />);
+        if (mine) out.push(<div key={key} className="kiv-block-empty" data-block="IMAGECAROUSEL" />);
       }
     } catch (e) {
       console.warn('list header item cannot be read', e);
     }
   });
-  // Header items have no identity beyond their place in the reply.
-  return Children.toArray(out);
+  return out;
 }

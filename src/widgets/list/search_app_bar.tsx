@@ -20,7 +20,7 @@ export function SearchAppBar({ onBack, fieldWidth = 0.3 }: { onBack: () => void;
     >
       <button
         type="button"
-        className="kiv-search-pseudo"
+        className="kiv-search-pseudo kiv-tap"
         data-testid="list-search"
         style={{ background: tint }}
         onClick={() => void nav.pushNamed('/search')}

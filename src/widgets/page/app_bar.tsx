@@ -62,8 +62,10 @@ export function AppBar({
         </button>
       )}
       {title !== undefined && (
+        // Often the store's own text (a product's name): read in its own direction.
         <h1
-          className="app-bar-title"
+          dir="auto"
+          className="app-bar-title kiv-own-dir"
           data-testid={titleTestId}
           style={{ color: themeModel.css('appbarTextColor') }}
         >

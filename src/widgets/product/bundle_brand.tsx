@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { message } from '../../lang/kiv_localizations';
+import { Ltr } from '../bidi';
 import { ShoppingBagIcon } from './icons';
 
 interface BundleItem {
@@ -46,8 +47,14 @@ export function BundleStrip({
               <BundlePicture src={item.image} />
             </span>
             <span className="bundle-item-texts poppins">
-              <span className="bundle-item-title">{item.title}</span>
-              {item.price !== '0' && <span className="bundle-item-price">{item.price}</span>}
+              <span className="bundle-item-title kiv-own-dir" dir="auto">
+                {item.title}
+              </span>
+              {item.price !== '0' && (
+                <span className="bundle-item-price">
+                  <Ltr>{item.price}</Ltr>
+                </span>
+              )}
             </span>
           </button>
         ))}
@@ -66,10 +73,12 @@ export function BrandBox({ brandName, onOtherProducts }: { brandName: string; on
         </span>
         <span className="brand-box-texts">
           <span className="brand-box-label">{message('brand', 'Marka')}</span>
-          <strong className="brand-box-name">{brandName}</strong>
+          <strong className="brand-box-name kiv-own-dir" dir="auto">
+            {brandName}
+          </strong>
         </span>
       </div>
-      <button type="button" className="outline-button" onClick={onOtherProducts}>
+      <button type="button" className="outline-button kiv-tap" onClick={onOtherProducts}>
         {message('otherProducts', 'Diğer Ürünler')}
       </button>
     </section>

@@ -1,4 +1,3 @@
-import { usePainted } from '../../helper/after_paint';
 import { message } from '../../lang/kiv_localizations';
 import { ServerHtml } from '../server_html/server_html';
 import { ChevronIcon } from './icons';
@@ -13,9 +12,6 @@ export function FeaturesPanel({
   open: boolean;
   onToggle: () => void;
 }) {
-  // The store's HTML is sanitised after the page's first frame: the body keeps its height, so
-  // nothing moves when it fills.
-  const painted = usePainted();
   return (
     <section className="features" data-open={open ? 'true' : 'false'}>
       <button
@@ -30,8 +26,9 @@ export function FeaturesPanel({
           <ChevronIcon up={open} />
         </span>
       </button>
-      <div className="features-body" style={{ height: open ? 250 : 0 }} aria-hidden={!open}>
-        {painted && <ServerHtml className="features-html" testId="features-html" dir="ltr" html={details} />}
+      {/* At most 250 high: a short text takes only its own height, a long one scrolls. */}
+      <div className="features-body" style={{ maxHeight: open ? 250 : 0 }} aria-hidden={!open}>
+        <ServerHtml className="features-html" testId="features-html" dir="ltr" html={details} />
       </div>
     </section>
   );

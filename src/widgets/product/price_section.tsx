@@ -3,6 +3,7 @@ import type { ProductCard } from '../../data/product/product_card';
 import { ProductPrice } from '../../data/product/product_price';
 import type { ProductVariant } from '../../data/product/product_variants';
 import { message } from '../../lang/kiv_localizations';
+import { Ltr } from '../bidi';
 import { MinusIcon, PlusIcon, SaleIcon } from './icons';
 import { barPriceText, measurePriceText, priceStyle, regularPriceText } from './product_prices';
 
@@ -25,8 +26,10 @@ export function PriceSection({
     const line = measurePriceText(product, card, variant, loggedIn);
     return (
       <div className="price-line" data-testid="price-line">
-        <span>{line.amount}</span>
-        {line.gap ? <span className="price-line-gap">{line.symbol}</span> : line.symbol}
+        <Ltr>
+          <span>{line.amount}</span>
+          {line.gap ? <span className="price-line-gap">{line.symbol}</span> : line.symbol}
+        </Ltr>
       </div>
     );
   }
@@ -39,8 +42,12 @@ export function PriceSection({
           // biome-ignore lint/suspicious/noArrayIndexKey: price lines have no id
           <span className="price-struck" key={`s${i}`} data-testid="price-struck">
             <SaleIcon />
-            <span className="price-discount">%{product.discount}</span>
-            <s>{ProductPrice.getPrice(p)}</s>
+            <span className="price-discount">
+              <Ltr>%{product.discount}</Ltr>
+            </span>
+            <s>
+              <Ltr>{ProductPrice.getPrice(p)}</Ltr>
+            </s>
           </span>
         ))}
       {regular.map((p, i) => (
@@ -50,7 +57,7 @@ export function PriceSection({
           key={`r${i}`}
           data-testid="price-regular"
         >
-          {regularPriceText(p, variantPrice, product)}
+          <Ltr>{regularPriceText(p, variantPrice, product)}</Ltr>
         </span>
       ))}
     </div>
@@ -80,13 +87,13 @@ export function AddToCartBar({
     <div className="bottom-bar cart-bar" data-testid="cart-bar">
       {loggedIn && (
         <div className="cart-bar-price" data-testid="cart-bar-price">
-          {barPriceText(product, variantPrice)}
+          <Ltr>{barPriceText(product, variantPrice)}</Ltr>
         </div>
       )}
       <div className="stepper">
         <button
           type="button"
-          className="stepper-button"
+          className="stepper-button kiv-tap"
           aria-label="-"
           data-dim={qty === step ? 'true' : 'false'}
           data-testid="qty-minus"
@@ -99,7 +106,7 @@ export function AddToCartBar({
         </span>
         <button
           type="button"
-          className="stepper-button"
+          className="stepper-button kiv-tap"
           aria-label="+"
           data-testid="qty-plus"
           onClick={() => onStep(true)}

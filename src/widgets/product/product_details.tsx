@@ -18,6 +18,7 @@ import { MediaCarousel } from './media_carousel';
 import { PriceSection } from './price_section';
 import type { LoadedProduct, ProductChoices, ProductEvent } from './product_state';
 import { variantPriceOf } from './product_state';
+import { Ltr, ServerText } from '../bidi';
 import { ScrollWatch } from './scroll_watch';
 import { SimilarProducts } from './similar_products';
 import { VariantStrip } from './variant_strip';
@@ -109,10 +110,16 @@ export function ProductDetails({
           data-sale={product.discount != null ? 'true' : 'false'}
           data-testid="product-sku"
         >
-          #{product.sku}
+          <Ltr>#{product.sku}</Ltr>
         </div>
-        <h1 className="product-title">{card.title}</h1>
-        {product.subtitle && <p className="product-subtitle">{product.subtitle}</p>}
+        <h1 className="product-title">
+          <ServerText>{card.title}</ServerText>
+        </h1>
+        {product.subtitle && (
+          <p className="product-subtitle">
+            <ServerText>{product.subtitle}</ServerText>
+          </p>
+        )}
         {loaded.hasVariants && (
           <VariantStrip
             media={media}

@@ -16,9 +16,13 @@ export function similarProductsQuery(product: Product): ProductListSearch {
 export function SimilarProducts({ product }: { product: Product }) {
   return (
     <section className="similar" data-testid="similar-products">
-      <h2 className="section-heading poppins">{message('productSimilar', 'Benzer Ürünler')}</h2>
-      {/* Keyed by the product: its products load once and stay while the page rebuilds. */}
-      <KivCarouselProduct key={product.id} query={similarProductsQuery(product)} />
+      {/* Keyed by the product: its products load once and stay while the page rebuilds. A
+          category with no other product shows no heading over an empty strip. */}
+      <KivCarouselProduct
+        key={product.id}
+        query={similarProductsQuery(product)}
+        heading={<h2 className="section-heading poppins">{message('productSimilar', 'Benzer Ürünler')}</h2>}
+      />
     </section>
   );
 }

@@ -5,6 +5,7 @@ import { CurrencyView } from '../../data/product/currency_view';
 import type { ProductCard } from '../../data/product/product_card';
 import type { ProductVariant } from '../../data/product/product_variants';
 import { message } from '../../lang/kiv_localizations';
+import { Ltr } from '../bidi';
 import { PlayOutlineIcon } from './icons';
 import { selectedVariantPrice } from './product_prices';
 import { isVideoSlide, VARIANT_TILE_WIDTH, variantStripTarget } from './product_steps';
@@ -45,11 +46,15 @@ export function KivVariantSelectBase({
           !failed && <img src={variant.image ?? ''} alt="" loading="lazy" onError={() => setFailed(true)} />
         )}
       </span>
-      <span className="variant-tile-name">{variant.name}</span>
+      <span className="variant-tile-name kiv-own-dir" dir="auto">
+        {variant.name}
+      </span>
       {(card.price ?? 0) > 0 && (
         <span className="variant-tile-price">
-          {amountText(price)}
-          {CurrencyView.getCurrency(card.currency)}
+          <Ltr>
+            {amountText(price)}
+            {CurrencyView.getCurrency(card.currency)}
+          </Ltr>
         </span>
       )}
     </button>

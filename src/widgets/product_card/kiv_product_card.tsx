@@ -6,6 +6,7 @@ import type { ProductCard } from '../../data/product/product_card';
 import { kivRedirectContact } from '../../helper/kiv_redirect';
 import { message } from '../../lang/kiv_localizations';
 import { themeModel } from '../../themes/theme_data_model';
+import { Ltr } from '../bidi';
 import { CardBadges } from './card_badges';
 import { CardPicture } from './card_picture';
 import { PriceStatus } from './price_status';
@@ -49,9 +50,11 @@ export const KivProductCard = memo(function KivProductCard({
           )}
         </span>
         <span className={`kiv-card-code${discounted ? ' kiv-card-code-sale' : ''}`}>
-          #{card.subtitle ?? ''}
+          <Ltr>#{card.subtitle ?? ''}</Ltr>
         </span>
-        <span className="kiv-card-title">{card.title ?? ''}</span>
+        <span className="kiv-card-title kiv-own-dir" dir="auto">
+          {card.title ?? ''}
+        </span>
       </button>
       <PriceStatus card={card} />
       <CardBadges

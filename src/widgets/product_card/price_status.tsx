@@ -5,6 +5,7 @@ import { ProductCard } from '../../data/product/product_card';
 import { kivRedirectLogin } from '../../helper/kiv_redirect';
 import { message } from '../../lang/kiv_localizations';
 import { cssColor, themeModel } from '../../themes/theme_data_model';
+import { Ltr } from '../bidi';
 
 /** The price block: it looks only at the price; 0 or below stands for a hidden price. */
 export function PriceStatus({ card }: { card: ProductCard }) {
@@ -14,7 +15,11 @@ export function PriceStatus({ card }: { card: ProductCard }) {
   if (!(price > 0))
     return (
       <div className="kiv-card-prices">
-        {card.subtitle2 ? <div className="kiv-card-sub2">{card.subtitle2}</div> : null}
+        {card.subtitle2 ? (
+          <div className="kiv-card-sub2 kiv-own-dir" dir="auto">
+            {card.subtitle2}
+          </div>
+        ) : null}
         <button
           type="button"
           className="kiv-card-see-prices"
@@ -35,15 +40,21 @@ export function PriceStatus({ card }: { card: ProductCard }) {
   return (
     <div className="kiv-card-prices">
       {card.subtitle2 ? (
-        <div className="kiv-card-sub2">{card.subtitle2}</div>
+        <div className="kiv-card-sub2 kiv-own-dir" dir="auto">
+          {card.subtitle2}
+        </div>
       ) : (
         <div className="kiv-card-gap" />
       )}
       <div className="kiv-card-price-row" data-testid="card-price">
         {discounted ? (
           <>
-            <s className="kiv-card-old">{`${amountText(card.oldPrice ?? 0)} ${CurrencyView.getCurrency(card.currency)}`}</s>
-            <span className="kiv-card-price kiv-card-price-sale">{ProductCard.getPrice(card)}</span>
+            <s className="kiv-card-old">
+              <Ltr>{`${amountText(card.oldPrice ?? 0)} ${CurrencyView.getCurrency(card.currency)}`}</Ltr>
+            </s>
+            <span className="kiv-card-price kiv-card-price-sale">
+              <Ltr>{ProductCard.getPrice(card)}</Ltr>
+            </span>
           </>
         ) : prices.length > 0 ? (
           ProductCard.getPricesWidget(card, prices).map((e) => (
@@ -52,11 +63,13 @@ export function PriceStatus({ card }: { card: ProductCard }) {
               className="kiv-card-multi"
               style={{ color: cssColor(e.color), fontSize: e.fontSize, fontWeight: e.fontWeight }}
             >
-              {e.text}
+              <Ltr>{e.text}</Ltr>
             </span>
           ))
         ) : (
-          <span className="kiv-card-price">{ProductCard.getPrice(card)}</span>
+          <span className="kiv-card-price">
+            <Ltr>{ProductCard.getPrice(card)}</Ltr>
+          </span>
         )}
       </div>
     </div>

@@ -47,8 +47,13 @@ function SearchTerms({ initial, onSearch }: { initial: SearchItem[]; onSearch: (
           // Terms may repeat in the store's list; their place tells them apart.
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the list's order
           <li key={`${i}-${t.text}`} className="kiv-search-term" data-testid="search-term">
-            <button type="button" className="kiv-search-term-text" onClick={() => onSearch(t.text)}>
-              <bdi>{t.text}</bdi>
+            <button
+              type="button"
+              className="kiv-search-term-text kiv-own-dir"
+              dir="auto"
+              onClick={() => onSearch(t.text)}
+            >
+              {t.text}
             </button>
             <button
               type="button"

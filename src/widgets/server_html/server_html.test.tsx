@@ -37,3 +37,19 @@ describe('links in the store HTML', () => {
     expect(screen.getByTestId('html').className).toBe('server-html checkout-disabled');
   });
 });
+
+describe('pictures in the store HTML', () => {
+  it('a picture that fails to load is hidden (no broken-picture sign); the others stay', () => {
+    render(
+      <ServerHtml
+        html='<p>a <img src="/yok.png" alt="yok"> b <img src="/var.png" alt="var"></p>'
+        testId="html"
+      />,
+    );
+    const [broken, fine] = screen.getByTestId('html').querySelectorAll('img');
+    fireEvent.error(broken);
+    expect(broken.hasAttribute('hidden')).toBe(true);
+    expect(fine.hasAttribute('hidden')).toBe(false);
+    expect(screen.getByTestId('html').textContent).toBe('a  b ');
+  });
+});

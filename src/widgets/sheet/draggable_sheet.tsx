@@ -108,7 +108,7 @@ export function DraggableSheet({
     >
       <button
         type="button"
-        className="kiv-sheet-handle"
+        className="kiv-sheet-handle kiv-tap"
         aria-label={handleLabel}
         aria-expanded={size > minSize}
         onPointerDown={onPointerDown}

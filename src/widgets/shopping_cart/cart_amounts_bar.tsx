@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type CartList, cartGetTotal } from '../../data/cart/cart_list';
 import { message } from '../../lang/kiv_localizations';
 import { themeModel } from '../../themes/theme_data_model';
+import { Ltr, ServerText } from '../bidi';
 
 /** The second price shape: the amounts panel over a bar with the total (its toggle) and checkout. */
 export function CartAmountsBar({
@@ -26,8 +27,12 @@ export function CartAmountsBar({
         <div className="cart-amounts-inner">
           {(cart.amounts ?? []).map((a) => (
             <div className="cart-amount-row" key={a.id}>
-              <span className="cart-amount-title">{a.title}</span>
-              <b className="cart-amount-text">{a.amount_text}</b>
+              <span className="cart-amount-title">
+                <ServerText>{a.title}</ServerText>
+              </span>
+              <b className="cart-amount-text">
+                <ServerText>{a.amount_text}</ServerText>
+              </b>
             </div>
           ))}
         </div>
@@ -53,7 +58,7 @@ export function CartAmountsBar({
           <span className="cart-total-bar-text">
             <span className="cart-total-bar-label">{message('totalPrice', 'Toplam Tutar')}</span>
             <b style={{ color: themeModel.css('appbarTextColor') }} data-testid="cart-total">
-              {cartGetTotal(cart)}
+              <Ltr>{cartGetTotal(cart)}</Ltr>
             </b>
           </span>
         </button>

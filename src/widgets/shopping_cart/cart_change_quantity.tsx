@@ -51,7 +51,7 @@ export function KivQuantityChanger({
     <div className="cart-stepper" data-testid="cart-stepper">
       <button
         type="button"
-        className="cart-stepper-button"
+        className="cart-stepper-button kiv-tap"
         aria-label="-"
         data-testid="cart-stepper-minus"
         onClick={() => void stepper.minus()}
@@ -65,7 +65,7 @@ export function KivQuantityChanger({
       </div>
       <button
         type="button"
-        className="cart-stepper-button"
+        className="cart-stepper-button kiv-tap"
         aria-label="+"
         data-testid="cart-stepper-plus"
         onClick={() => void stepper.plus()}

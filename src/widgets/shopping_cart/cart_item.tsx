@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CartItem } from '../../data/cart/cart_item';
 import { themeModel } from '../../themes/theme_data_model';
+import { Ltr, ServerText } from '../bidi';
 import { lineAmount, lineCurrencySymbol, lineUnit } from './line_texts';
 import './shopping_cart.css';
 
@@ -62,18 +63,23 @@ export function KivCartItem({
         onClick={() => onTap(item)}
       />
       {editMode && (
-        <input
-          type="checkbox"
-          className="cart-line-check"
-          data-testid="cart-line-check"
-          checked={checked}
-          aria-label={item.name ?? ''}
-          onChange={() => onCheckChanged(item)}
-        />
+        // The small tick takes taps on a finger-sized square around it.
+        <label className="cart-line-check-area">
+          <input
+            type="checkbox"
+            className="cart-line-check"
+            data-testid="cart-line-check"
+            checked={checked}
+            aria-label={item.name ?? ''}
+            onChange={() => onCheckChanged(item)}
+          />
+        </label>
       )}
       <LineImage src={item.image} className="cart-line-image" />
       <div className="cart-line-text" style={{ color: textColor }}>
-        <div className="cart-line-name">{item.name}</div>
+        <div className="cart-line-name">
+          <ServerText>{item.name}</ServerText>
+        </div>
         {item.isError ? (
           <div className="cart-line-qty" data-testid="cart-line-error-icon">
             <svg width="22" height="22" viewBox="0 0 24 24" aria-label="!" fill="#c62828">
@@ -82,13 +88,20 @@ export function KivCartItem({
           </div>
         ) : (
           <div className="cart-line-qty" data-testid="cart-line-qty">
-            <b>{item.quantity ?? ''}</b> <span>{lineUnit(item.measureName)}</span> <span>X</span>{' '}
-            <b className="cart-line-price">{lineAmount(item.price)}</b>{' '}
-            <span className="cart-line-price">{symbol}</span>
+            <b>
+              <Ltr>{item.quantity ?? ''}</Ltr>
+            </b>{' '}
+            <span>{lineUnit(item.measureName)}</span> <span>X</span>{' '}
+            <Ltr>
+              <b className="cart-line-price">{lineAmount(item.price)}</b>{' '}
+              <span className="cart-line-price">{symbol}</span>
+            </Ltr>
           </div>
         )}
         <div className="cart-line-total" data-testid="cart-line-total">
-          {lineAmount(item.total)} {symbol}
+          <Ltr>
+            {lineAmount(item.total)} {symbol}
+          </Ltr>
         </div>
       </div>
     </div>

@@ -3,6 +3,7 @@ import type { CartAddResponse } from '../../data/cart/cart_add';
 import type { CartItem } from '../../data/cart/cart_item';
 import { message } from '../../lang/kiv_localizations';
 import { themeModel } from '../../themes/theme_data_model';
+import { Ltr, ServerText } from '../bidi';
 import { showFailure } from '../page/failure';
 import { useCloseSelf } from '../page/use_close_self';
 import { BinIcon } from './bin_icon';
@@ -49,21 +50,25 @@ export function CartLineSheet({
             errorColor={themeModel.css('appbarIconColor')}
           />
           <div className="cart-sheet-text">
-            <div className="cart-sheet-name">{line.name}</div>
+            <div className="cart-sheet-name">
+              <ServerText>{line.name}</ServerText>
+            </div>
             <div className="cart-sheet-price">
-              {lineAmount(line.price)} {lineCurrencySymbol(line.currency)}
+              <Ltr>
+                {lineAmount(line.price)} {lineCurrencySymbol(line.currency)}
+              </Ltr>
             </div>
           </div>
         </div>
         <KivQuantityChanger item={line} onResult={onResult} />
         <button
           type="button"
-          className="cart-sheet-remove"
+          className="cart-sheet-remove kiv-tap"
           data-testid="cart-sheet-remove"
           aria-busy={busy}
           onClick={remove}
         >
-          <BinIcon color="#e53935" size={23} />
+          <BinIcon color="#c62828" size={23} />
           <span>{message('basketRemove', 'Kaldır')}</span>
         </button>
       </div>

@@ -1,5 +1,6 @@
 import { type CartList, cartGetTotal } from '../../data/cart/cart_list';
 import { message } from '../../lang/kiv_localizations';
+import { Ltr } from '../bidi';
 
 const subtotalSymbols = [
   ['tl', 'TL'],
@@ -15,7 +16,7 @@ export function CartTotalBand({ cart }: { cart: CartList }) {
       <div className="cart-total-box" data-testid="cart-total-box">
         <span className="cart-total-label">{message('checkoutPrice', 'Genel Tutar')}</span>
         <b className="cart-total-value" data-testid="cart-total">
-          {cartGetTotal(cart)}
+          <Ltr>{cartGetTotal(cart)}</Ltr>
         </b>
       </div>
       {map && (
@@ -24,7 +25,9 @@ export function CartTotalBand({ cart }: { cart: CartList }) {
             .filter(([k]) => map[k] !== undefined && map[k] !== null)
             .map(([k, sym]) => (
               <span key={k}>
-                {typeof map[k] === 'string' ? map[k] : String(map[k])}&nbsp;{sym}
+                <Ltr>
+                  {typeof map[k] === 'string' ? map[k] : String(map[k])}&nbsp;{sym}
+                </Ltr>
               </span>
             ))}
         </div>

@@ -1,5 +1,6 @@
 import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { SearchImage } from '../../search_image';
+import { SLIDER_DOTS_HEIGHT, STORY_TRAY_HEIGHT } from './block_sizes';
 import { type BlockPlan, type KivWidgetData, planBlock, type Screen } from './json_data_format';
 import {
   ImageCarousel,
@@ -31,7 +32,22 @@ function EmptyBox({ type }: { type: string }) {
 
 /** Holds a block's room while its view's file arrives. */
 function Pending({ type, height }: { type: string; height?: number }) {
-  return <div className="kiv-block-pending" data-block={type} style={{ height }} />;
+  // A known height is the block's own, below the pending box's usual least height too.
+  return (
+    <div
+      className="kiv-block-pending"
+      data-block={type}
+      style={height === undefined ? undefined : { height, minHeight: 0 }}
+    />
+  );
+}
+
+/** The room a block takes once drawn, where its parameters tell it; else the pending box's own. */
+function pendingHeight(plan: BlockPlan): number | undefined {
+  // A slide carousel most often has several slides, and so its dots.
+  if (plan.type === 'SLIDER') return plan.height + (plan.sliderType === null ? SLIDER_DOTS_HEIGHT : 0);
+  if (plan.type === 'STORY') return STORY_TRAY_HEIGHT;
+  return 'height' in plan ? plan.height : undefined;
 }
 
 /** A block that failed stands as an empty box; the blocks around it stay. */
@@ -131,7 +147,7 @@ export function KivBlock({ data, screen }: { data: KivWidgetData; screen: Screen
   const key = 'key' in plan ? plan.key : undefined;
   return (
     <BlockBoundary type={data.type} key={key}>
-      <Suspense fallback={<Pending type={data.type} height={'height' in plan ? plan.height : undefined} />}>
+      <Suspense fallback={<Pending type={data.type} height={pendingHeight(plan)} />}>
         {blockView(plan, screen)}
       </Suspense>
     </BlockBoundary>

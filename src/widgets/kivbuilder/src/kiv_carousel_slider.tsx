@@ -7,6 +7,7 @@ import type { SlideItem } from '../../../data/slide/slide_item';
 import { RetryPanel } from '../../list/retry_panel';
 import { usePageData } from '../../page/use_page_data';
 import { ShimmerEffect } from '../../shimmer';
+import { SLIDER_DOTS_HEIGHT } from './block_sizes';
 import { runTapAction } from './open_tap_action';
 import { SliderStack } from './slider_stack';
 import { SlidePicture } from './slide_picture';
@@ -118,7 +119,11 @@ export function KivCarouselSlider(p: KivCarouselSliderProps) {
   let body: React.ReactNode;
   if (load.state === 'loading')
     body = (
-      <div className="kiv-slider-loading" style={{ height: p.height }}>
+      // The carousel's dots will stand under its slides: their row is held too.
+      <div
+        className="kiv-slider-loading"
+        style={{ height: p.height + (mode === 'carousel' ? SLIDER_DOTS_HEIGHT : 0) }}
+      >
         <ShimmerEffect mode="slider" />
       </div>
     );

@@ -1,0 +1,136 @@
+import type { Locator } from '@playwright/test';
+
+// Layout faults of what is on screen, read from the page itself: a box that sticks out of the
+// viewport sideways, a text wider than its box (not an ellipsis), a text cut off at the bottom by
+// a box that does not scroll. Parts clipped by a scroller (a carousel, the page body) count only
+// as far as they show.
+
+export async function layoutFaults(root: Locator): Promise<string[]> {
+  return root.evaluate((rootEl) => {
+    const vw = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    const label = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
+      const text = (el.textContent ?? '').trim().slice(0, 30);
+      return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}${cls ? `.${cls}` : ''} "${text}"`;
+    };
+    const ownText = (el: Element) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    // The part of the box that shows through every clipping ancestor, and whether one of them cut
+    // the text at its bottom without being a scroller.
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let { left, right, top, bottom } = r;
+      let cutBelow = false;
+      for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        const ar = a.getBoundingClientRect();
+        if (s.overflowX !== 'visible') {
+          left = Math.max(left, ar.left);
+          right = Math.min(right, ar.right);
+        }
+        if (s.overflowY !== 'visible') {
+          const scrolls = s.overflowY === 'auto' || s.overflowY === 'scroll';
+          if (!scrolls && bottom > ar.bottom + 1 && top < ar.bottom) cutBelow = true;
+          top = Math.max(top, ar.top);
+          bottom = Math.min(bottom, ar.bottom);
+        }
+      }
+      return { left, right, top, bottom, cutBelow };
+    };
+    for (const el of rootEl.querySelectorAll('*')) {
+      const s = getComputedStyle(el);
+      if (s.visibility === 'hidden' || s.display === 'none') continue;
+      const r = el.getBoundingClientRect();
+      // Boxes of one pixel or none are there for assistive technology only.
+      if (r.width <= 1 || r.height <= 1) continue;
+      const v = visible(el);
+      if (v.right - v.left <= 0 || v.bottom - v.top <= 0) continue;
+      if (v.left < -1 || v.right > vw + 1)
+        faults.push(`${label(el)} sticks out of the screen (${Math.round(v.left)}..${Math.round(v.right)})`);
+      if (!ownText(el) || !(el instanceof HTMLElement) || s.display === 'inline') continue;
+      if (s.textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
+        faults.push(`${label(el)} is wider than its box (${el.scrollWidth} > ${el.clientWidth})`);
+      const clamped = s.getPropertyValue('-webkit-line-clamp') !== 'none';
+      if (!clamped && s.overflowY === 'hidden' && el.scrollHeight > el.clientHeight + 1)
+        faults.push(`${label(el)} is cut off below (${el.scrollHeight} > ${el.clientHeight})`);
+      if (!clamped && v.cutBelow) faults.push(`${label(el)} is cut off below by its frame`);
+    }
+    return faults;
+  });
+}
+
+/** Every back arrow shown: mirrored (pointing right) in a right-to-left layout, not otherwise. */
+export async function backArrowsPointBack(root: Locator, dir: 'ltr' | 'rtl'): Promise<string[]> {
+  return root.evaluate((rootEl, d) => {
+    const wrong: string[] = [];
+    for (const arrow of rootEl.querySelectorAll('.kiv-back-arrow')) {
+      if (arrow.getBoundingClientRect().width === 0) continue;
+      const a = new DOMMatrixReadOnly(getComputedStyle(arrow).transform).a;
+      if ((d === 'rtl') !== a < 0)
+        wrong.push(`${arrow.closest('[data-testid]')?.getAttribute('data-testid')}`);
+    }
+    return wrong;
+  }, dir);
+}
+
+/**
+ * Controls whose tap area is smaller than 44 by 44 (a finger): buttons, links, checkboxes and
+ * radios, summaries. The tap area is the control's box, widened by an invisible "::after" layer
+ * that reaches out of it, or the box of the label or button it sits in; as far as boxes that
+ * clip it let it show. A link inside running text is exempt, as it takes the line's height.
+ */
+export async function smallTapTargets(root: Locator, min = 44): Promise<string[]> {
+  return root.evaluate((rootEl, m) => {
+    const small: string[] = [];
+    const controls = rootEl.querySelectorAll(
+      'button, a[href], input[type="checkbox"], input[type="radio"], [role="button"], [role="radio"], summary',
+    );
+    const px = (v: string) => (v.endsWith('px') ? Number.parseFloat(v) : 0);
+    for (const el of controls) {
+      const s = getComputedStyle(el);
+      if (s.visibility === 'hidden' || s.display === 'none' || s.pointerEvents === 'none') continue;
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width <= 1 || r.height <= 1) continue;
+      if (el.tagName === 'A' && s.display === 'inline') continue;
+      const outer = el.parentElement?.closest('button, label, summary');
+      let { left, right, top, bottom } = outer ? outer.getBoundingClientRect() : r;
+      const after = getComputedStyle(el, '::after');
+      // (A box that clips its own content clips that layer too.)
+      if (!outer && after.content !== 'none' && after.position === 'absolute' && s.overflow === 'visible') {
+        left = Math.min(left, r.left + px(after.left));
+        right = Math.max(right, r.right - px(after.right));
+        top = Math.min(top, r.top + px(after.top));
+        bottom = Math.max(bottom, r.bottom - px(after.bottom));
+      }
+      for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+        const as = getComputedStyle(a);
+        const ar = a.getBoundingClientRect();
+        if (as.overflowX !== 'visible') {
+          left = Math.max(left, ar.left);
+          right = Math.min(right, ar.right);
+        }
+        if (as.overflowY !== 'visible') {
+          top = Math.max(top, ar.top);
+          bottom = Math.min(bottom, ar.bottom);
+        }
+      }
+      // A control scrolled partly out of its strip or page is judged where it shows whole.
+      if (r.left < left - 1 || r.right > right + 1 || r.top < top - 1 || r.bottom > bottom + 1) continue;
+      const w = Math.round(right - left);
+      const h = Math.round(bottom - top);
+      if (w < m || h < m) {
+        const id =
+          el.getAttribute('data-testid') ??
+          el.getAttribute('aria-label') ??
+          (el.textContent ?? '').trim().slice(0, 20);
+        small.push(
+          `${el.tagName.toLowerCase()}.${(el.getAttribute('class') ?? '').split(' ')[0]} "${id}" ${w}x${h}`,
+        );
+      }
+    }
+    return small;
+  }, min);
+}

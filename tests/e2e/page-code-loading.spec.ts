@@ -1,0 +1,94 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pushNamed, routeNames } from './kits/app';
+
+// Pages load their code on demand. Until it has arrived a page shows its app bar (and the way
+// back) over its placeholder, never a blank screen; and the code of the pages that the shown page
+// leads to is fetched while the app is idle, after the first screen is complete.
+
+/** Holds the requests of the files whose names start with `name`, until released. */
+async function holdChunk(page: Page, name: string) {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.(js|css)$`), (r) => {
+    if (open) return r.continue();
+    held.push(r);
+  });
+  return {
+    requested: () => held.length > 0,
+    release: async () => {
+      open = true;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
+}
+
+test('a page whose code is on its way shows its app bar and placeholder, then the page; back works meanwhile', async ({
+  page,
+}) => {
+  const orders = await holdChunk(page, 'orders');
+  await page.goto('/');
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  await pushNamed(page, '/orders');
+
+  const top = page.locator('[data-route="/orders"]');
+  const placeholder = top.getByTestId('page-placeholder');
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder.getByTestId('kiv-loading')).toBeVisible();
+  const back = placeholder.getByRole('button', { name: 'Geri' });
+  await expect(back).toBeVisible();
+  expect(orders.requested()).toBe(true);
+
+  // The way back works while the code is still held.
+  await back.click();
+  expect(await routeNames(page)).toEqual(['/']);
+
+  // Opened again once the code is in, the page itself shows.
+  await orders.release();
+  await pushNamed(page, '/orders');
+  await expect(top.getByTestId('orders-page')).toBeVisible();
+  await expect(top.getByTestId('page-placeholder')).toHaveCount(0);
+});
+
+test('a product list shows the grid placeholder under an app bar while its code loads', async ({ page }) => {
+  const list = await holdChunk(page, 'product_list');
+  await page.goto('/');
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  await pushNamed(page, '/product_list', {
+    title: '',
+    search: { category_id: 11, brand_id: 0, limit: 20, page: 1, group_id: 0 },
+  });
+  const top = page.locator('[data-route="/product_list"]');
+  await expect(top.getByTestId('page-placeholder').getByTestId('shimmer-products')).toBeVisible();
+  await expect(top.locator('header.kiv-app-bar')).toBeVisible();
+  await list.release();
+  await expect(top.getByTestId('product-list-page')).toBeVisible();
+});
+
+test("the home page's next pages are fetched after its first screen is complete, without a tap", async ({
+  page,
+}) => {
+  // What the page had asked for when its load event fired.
+  await page.addInitScript(() => {
+    addEventListener('load', () => {
+      (window as unknown as { __atLoad: string[] }).__atLoad = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name);
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  const chunk = (names: string[], page: string) =>
+    names.some((n) => new RegExp(`/assets/${page}-[\\w-]+\\.js$`).test(n));
+  const atLoad = await page.evaluate(() => (window as unknown as { __atLoad: string[] }).__atLoad);
+  for (const p of ['product_list', 'orders', 'contact', 'login']) expect(chunk(atLoad, p)).toBe(false);
+
+  await expect
+    .poll(async () => {
+      const names = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+      return ['product_list', 'orders', 'contact', 'login'].filter((p) => chunk(names, p));
+    })
+    .toEqual(['product_list', 'orders', 'contact', 'login']);
+  // Fetched, not opened: the home page is still the only page.
+  expect(await routeNames(page)).toEqual(['/']);
+});
