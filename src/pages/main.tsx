@@ -17,6 +17,7 @@ import {
   kivRedirectProductList,
   kivRedirectShoppingCart,
 } from '../helper/kiv_redirect';
+import { markFirstScreen } from '../helper/first_screen';
 import { onFirstTouch } from '../helper/first_touch';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { preferences } from '../platform/preferences';
@@ -237,10 +238,12 @@ export function FrmMain() {
     );
 
   const ready = !early && !contentFailed && doc?.ok === true;
-  // The drawer's code comes with the first touch once the first screen is up (the menu button
-  // opens nothing before).
+  // Once the blocks are up: the code of what the home page leads to may come now, and the drawer's
+  // with the first touch (the menu button opens nothing before).
   useEffect(() => {
-    if (ready) return onFirstTouch(() => void loadDrawer().catch(() => {}));
+    if (!ready) return;
+    markFirstScreen();
+    return onFirstTouch(() => void loadDrawer().catch(() => {}));
   }, [ready]);
   // One frame for both states, so the app bar and its cart button stay mounted; the loading
   // frame has no drawer and no pull-to-refresh, and a failure in it offers a retry.
