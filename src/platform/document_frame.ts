@@ -1,6 +1,7 @@
 // The general web view of the browser build: a sandboxed <iframe>. Its pages run in an origin of
 // their own (scripts allowed, no same-origin access), so they cannot reach the app's storage,
 // navigate the app's window or open pop-ups; links inside them are followed in the frame.
+import { removeFrameAndItsHistory } from './frame_history';
 
 export interface DocumentView {
   /** Shows the view inside `container` and loads the address there. */
@@ -38,9 +39,7 @@ export class SandboxedFrameView implements DocumentView {
     const f = this.frame;
     this.frame = null;
     if (!f) return;
-    const added = this.win.history.length - this.historyAtStart;
-    f.remove();
-    if (added > 0) this.win.history.go(-added);
+    removeFrameAndItsHistory(this.win, f, this.historyAtStart);
   }
 }
 

@@ -1,6 +1,7 @@
 // The web view of the bank pages. In the browser build it is an <iframe>; the Android app can put
 // an in-app browser behind the same interface (it reports every page's address and can run
 // scripts, so it submits the form by script and reads the body the same way).
+import { removeFrameAndItsHistory } from './frame_history';
 
 export interface WebViewHandlers {
   /** A page has started loading; `url` is null where the platform hides it (another origin). */
@@ -123,11 +124,7 @@ export class FrameWebView implements WebViewController {
     this.frame = null;
     if (!f) return;
     f.removeEventListener('load', this.onLoad);
-    const added = this.win.history.length - this.historyAtStart;
-    f.remove();
-    // The frame's own entries lie above the page's entry; step over them before the page is
-    // popped, or the page stack's step back would land on an entry of the removed frame.
-    if (added > 0) this.win.history.go(-added);
+    removeFrameAndItsHistory(this.win, f, this.historyAtStart);
   }
 }
 

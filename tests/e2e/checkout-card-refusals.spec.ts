@@ -12,6 +12,7 @@ import {
 import { closeOutcomeUnknown, outcomeUnknownDialog } from './kits/payment';
 import { signInThroughLoginPage } from './kits/session';
 import { expect, type StoreControl, test } from './fixtures';
+import { holdStore } from './kits/hold';
 
 async function readyCardPage(page: Page): Promise<void> {
   await signInThroughLoginPage(page);
@@ -93,11 +94,12 @@ test('a failed order request leaves the button usable; a pending one takes no se
   await closeDialog(page);
 
   await store.config({ cardOrder: 'accept' });
-  await store.fail({ endpoint: 'complete_order', delayMs: 800 });
+  const order = await holdStore(page, 'complete_order');
   await p.getByTestId('cc-order').click();
   await expect(p.getByTestId('cc-order')).toHaveAttribute('aria-busy', 'true');
   await p.getByTestId('cc-order').click({ force: true });
   await p.getByTestId('cc-order').click({ force: true });
+  await order.release();
   await expect(page.getByTestId('purchase-completed')).toBeVisible();
   expect(await orderCount(store)).toBe(2);
 });

@@ -12,6 +12,7 @@ import {
   storeOrders,
 } from './kits/payment';
 import { expect, test } from './fixtures';
+import { holdStore } from './kits/hold';
 
 // What goes wrong on the payment pages without a card: a refusal, a failed request, a reply that
 // is no result, a second tap. Every input stays as it was, and only an accepted order is placed.
@@ -103,10 +104,11 @@ for (const c of pages) {
 
     // Two taps while the order is on its way send one request.
     await store.config({ otherOrder: 'accept' });
-    await store.fail({ endpoint: 'complete_order', delayMs: 600 });
+    const order = await holdStore(page, 'complete_order');
     await doubleTap(button);
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await expect(button).toBeDisabled();
+    await order.release();
     await expect(page.getByTestId('purchase-completed')).toBeVisible();
     const sent = await store.log('complete_order');
     expect(sent.length).toBe(4);

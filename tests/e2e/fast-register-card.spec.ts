@@ -52,10 +52,19 @@ test('one request per tap, with the five fields and the header values the server
   await page.screenshot({ path: screen('fast-register-sent-tr') });
 
   // The button waits for its answer: a second tap meanwhile sends nothing.
-  await store.fail({ endpoint: 'verifykit/index', delayMs: 800 });
+  // The answer is held until both taps are made, so a slow machine cannot let it through early.
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route('**/verifykit/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   await c.getByTestId('fast-register-send').click();
   await expect(c.getByTestId('fast-register-send')).toHaveAttribute('aria-busy', 'true');
   await c.getByTestId('fast-register-send').click();
+  release();
   await expect(c.getByTestId('fast-register-outcome')).toContainText('Doğrulama isteğiniz alındı');
   expect(await store.log('verifykit/index')).toHaveLength(2);
 });

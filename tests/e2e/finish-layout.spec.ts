@@ -1,6 +1,7 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screen } from './kits/app';
+import { holdChunks } from './kits/hold';
 import { openProduct, productPage } from './kits/product';
 import { openProductList } from './kits/product_list';
 
@@ -139,26 +140,12 @@ test('a product whose category has no other product shows no similar-products he
   await expect(p.getByTestId('similar-products')).toBeHidden();
 });
 
-/** Holds the files whose names start with one of `names` until released. */
-async function hold(page: Page, names: string[]) {
-  const held: Route[] = [];
-  let open = false;
-  await page.route(new RegExp(`/assets/(${names.join('|')})-[\\w-]+\\.js$`), (r) => {
-    if (open) return r.continue();
-    held.push(r);
-  });
-  return async () => {
-    open = true;
-    for (const r of held.splice(0)) await r.continue();
-  };
-}
-
 test("the home's slide carousel and story tray keep the room of their placeholders when they arrive", async ({
   page,
   store,
 }) => {
   await store.fail({ endpoint: 'get_slide', delayMs: 1500 });
-  const release = await hold(page, ['kiv_carousel_slider', 'story_view']);
+  const { release } = await holdChunks(page, ['kiv_carousel_slider', 'story_view']);
   await page.goto('/');
   const body = page.getByTestId('home-body');
   await expect(body).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { routeNames, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { seedSession } from './kits/session';
+import { holdStore } from './kits/hold';
 
 // Password recovery: the request without the app's headers, and each kind of answer.
 
@@ -78,11 +79,12 @@ test('a refusal, a failed request and a reply without status each keep the page 
 
 test('a second tap while the request runs sends nothing more', async ({ app: page, store }) => {
   await openRecovery(page);
-  await store.fail({ endpoint: 'forgot_password', delayMs: 800 });
+  const sent = await holdStore(page, 'forgot_password');
   await page.getByTestId('forgot-username').fill('demo');
   await page.getByTestId('forgot-send').click();
   await expect(page.getByTestId('forgot-send')).toHaveAttribute('aria-busy', 'true');
   await page.getByTestId('forgot-send').click({ force: true });
+  await sent.release();
   await expect(page.getByTestId('kiv-dialog-ok')).toBeVisible();
   expect(await store.log('forgot_password')).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { holdStore } from './kits/hold';
 
 /** A finger drag from one point to another, as the touch screen sends it. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -100,9 +101,10 @@ test('pull-to-refresh asks for the block list again and shows it anew', async ({
   await page.goto('/');
   await expect(page.getByTestId('home-body')).toBeVisible();
   expect(await store.log('kivbuilder_main')).toHaveLength(1);
-  await store.fail({ endpoint: 'kivbuilder_main', delayMs: 700 });
+  const blocks = await holdStore(page, 'kivbuilder_main');
   await drag(page, { x: 200, y: 150 }, { x: 200, y: 500 });
   await expect(page.getByTestId('shimmer-main')).toBeVisible();
+  await blocks.release();
   await expect(page.getByTestId('home-body')).toBeVisible();
   expect(await store.log('kivbuilder_main')).toHaveLength(2);
 });

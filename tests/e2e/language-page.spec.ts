@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { expect, type StoreControl, test } from './fixtures';
+import { holdStore } from './kits/hold';
 
 // The language page: the store's languages, the switch of the whole app, and the drawer's flag.
 
@@ -97,12 +98,13 @@ test('switches the app to German and back, with the drawer showing the flag of e
 test('a quick second tap while the change runs is ignored', async ({ page, store }) => {
   await openHome(page);
   await openLanguagePage(page);
-  await store.fail({ endpoint: 'get_main_categories', delayMs: 1500 });
+  const categories = await holdStore(page, 'get_main_categories');
   const before = await categoryReloads(store);
   await page.getByTestId('language-en').click();
   await expect(page.getByTestId('language-en')).toHaveAttribute('aria-busy', 'true');
   await page.getByTestId('language-fr').click();
   await page.getByTestId('language-fr').click();
+  await categories.release();
   await expect(page.getByTestId('language-page')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(await stored(page)).toEqual({ code: 'en', flag: 'assets/flags/en.png' });

@@ -4,6 +4,7 @@ import { screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { listRequests, openProductList } from './kits/product_list';
 import { settle } from './kits/settle';
+import { holdStore } from './kits/hold';
 
 // The header of a product list: the five sort options and the filter groups of the server.
 
@@ -126,9 +127,13 @@ test('a filter value narrows the grid and shows on its chip; clearing brings the
   expect((await listRequests(store)).at(-1)?.form).toMatchObject({ filter: '', order_by: 'fiyat|DESC' });
 });
 
-test('two quick sorts with the first reply delayed end on the second', async ({ page, store, baseURL }) => {
+test('two quick sorts with the first reply delayed end on the second', async ({
+  page,
+  store: _fresh,
+  baseURL,
+}) => {
   await openElbise(page);
-  await store.fail({ endpoint: 'get_products', delayMs: 1500 });
+  const first = await holdStore(page, 'get_products', { first: 1 });
   const firstReply = page.waitForResponse(
     (r) => r.url().endsWith('/get_products') && (r.request().postData() ?? '').includes('order_by=id%7CASC'),
   );
@@ -139,6 +144,7 @@ test('two quick sorts with the first reply delayed end on the second', async ({ 
   const second = await storeIds(baseURL as string, { order_by: 'fiyat|DESC' });
   await expect.poll(() => gridIds(page)).toEqual(second);
   // The late reply of the first choice arrives and changes nothing.
+  await first.release();
   await firstReply;
   await expect(page.getByTestId('grid-loading-more')).toHaveCount(0);
   expect(await gridIds(page)).toEqual(second);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { holdStore } from './kits/hold';
 
 test.describe('login page', () => {
   test('the demo customer lands on the home page with the key stored and no way back', async ({
@@ -63,7 +64,8 @@ test.describe('login page', () => {
     store,
   }) => {
     const page = app;
-    await store.fail({ endpoint: 'login', status: 500, delayMs: 400 });
+    await store.fail({ endpoint: 'login', status: 500 });
+    const login = await holdStore(page, 'login', { first: 1 });
     await expect(page.getByTestId('home-body')).toBeVisible();
     await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer-login').click();
@@ -71,7 +73,9 @@ test.describe('login page', () => {
     await page.getByLabel('Şifreniz').fill('demo123');
     await page.getByTestId('login-submit').click();
     // A second tap while the first request runs sends nothing.
+    await expect.poll(login.requested).toBe(true);
     await page.getByTestId('login-submit').click();
+    await login.release();
     await expect(page.getByTestId('login-status')).toHaveText('Lütfen daha sonra tekrar deneyiniz');
     expect(await store.log('login')).toHaveLength(1);
 

@@ -1,32 +1,15 @@
-import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pushNamed, routeNames } from './kits/app';
+import { holdChunks } from './kits/hold';
 
 // Pages load their code on demand. Until it has arrived a page shows its app bar (and the way
 // back) over its placeholder, never a blank screen; and the code of the pages that the shown page
 // leads to is fetched while the app is idle, after the first screen is complete.
 
-/** Holds the requests of the files whose names start with `name`, until released. */
-async function holdChunk(page: Page, name: string) {
-  const held: Route[] = [];
-  let open = false;
-  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.(js|css)$`), (r) => {
-    if (open) return r.continue();
-    held.push(r);
-  });
-  return {
-    requested: () => held.length > 0,
-    release: async () => {
-      open = true;
-      for (const r of held.splice(0)) await r.continue();
-    },
-  };
-}
-
 test('a page whose code is on its way shows its app bar and placeholder, then the page; back works meanwhile', async ({
   page,
 }) => {
-  const orders = await holdChunk(page, 'orders');
+  const orders = await holdChunks(page, ['orders']);
   await page.goto('/');
   await expect(page.getByTestId('home-body')).toBeVisible();
   await pushNamed(page, '/orders');
@@ -51,7 +34,7 @@ test('a page whose code is on its way shows its app bar and placeholder, then th
 });
 
 test('a product list shows the grid placeholder under an app bar while its code loads', async ({ page }) => {
-  const list = await holdChunk(page, 'product_list');
+  const list = await holdChunks(page, ['product_list']);
   await page.goto('/');
   await expect(page.getByTestId('home-body')).toBeVisible();
   await pushNamed(page, '/product_list', {

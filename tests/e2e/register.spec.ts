@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pushNamed, routeNames, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
+import { holdStore } from './kits/hold';
 
 // Registration: every field, the consents, the pickers and the reply.
 
@@ -274,10 +275,10 @@ test('a calling code that the dial-code list knows also picks its country and lo
 
 test('a quick second country pick wins over a first whose cities arrive later', async ({
   app: page,
-  store,
+  store: _fresh,
 }) => {
   await openRegister(page);
-  await store.fail({ endpoint: 'get_cities', delayMs: 1500 });
+  const first = await holdStore(page, 'get_cities', { first: 1 });
   const slow = page.waitForResponse(
     (r) => r.url().endsWith('/get_cities') && (r.request().postData() ?? '').includes('country_id=15'),
   );
@@ -286,6 +287,7 @@ test('a quick second country pick wins over a first whose cities arrive later', 
   await expect(page.getByTestId('register-city')).toBeDisabled();
   await pickFromSheet(page, 'register-country', 'country-sheet', 'ital', 'İtalya');
   await expect(page.getByTestId('register-country')).toHaveText('İtalya');
+  await first.release();
   await slow;
   await expect(page.getByTestId('register-country')).toHaveText('İtalya');
   await page.getByTestId('register-city').click();

@@ -1,14 +1,19 @@
 import { expect, test } from './fixtures';
+import { holdStore } from './kits/hold';
 
 const appBarColor = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
     getComputedStyle(document.documentElement).getPropertyValue('--kiv-kMainColor900').trim(),
   );
 
-test('opens on the loading page, then the home route in the server colours', async ({ page, store }) => {
-  await store.fail({ endpoint: 'get_colors', delayMs: 600 });
+test('opens on the loading page, then the home route in the server colours', async ({
+  page,
+  store: _fresh,
+}) => {
+  const colors = await holdStore(page, 'get_colors');
   await page.goto('/');
   await expect(page.getByTestId('loading-page')).toBeVisible();
+  await colors.release();
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(await appBarColor(page)).toBe('#b23a1e');
   await page.screenshot({ path: 'test-results/screens/home-server-colours.png' });
