@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createServer } from '../server/app';
@@ -12,14 +12,20 @@ export interface Row {
   value: string;
   budget: string;
   ok: boolean | null;
+  /** Printed after the budget: the spread of the runs, say. */
+  note?: string;
 }
 
 export function printRows(title: string, rows: Row[]): void {
   console.log(`\n== ${title}`);
   const w = Math.max(...rows.map((r) => r.figure.length), 10);
+  const bw = Math.max(...rows.map((r) => r.budget.length), 1);
   for (const r of rows) {
     const mark = r.ok === null ? '  ' : r.ok ? 'ok' : '!!';
-    console.log(`${mark} ${r.figure.padEnd(w)}  ${r.value.padStart(12)}   budget ${r.budget}`);
+    const note = r.note ? `   ${r.note}` : '';
+    console.log(
+      `${mark} ${r.figure.padEnd(w)}  ${r.value.padStart(12)}   budget ${r.budget.padEnd(bw)}${note}`.trimEnd(),
+    );
   }
 }
 
@@ -33,11 +39,17 @@ export async function startServer(): Promise<{ base: string; close: () => void }
   const port = (srv.address() as AddressInfo).port;
   const base = `http://127.0.0.1:${port}`;
   // The server compresses each build file once; the first measured load must not pay for it.
-  const files = readdirSync(`${outDir}/assets`).filter((f) => /\.(js|css|svg|json)$/.test(f));
+  const files = ['assets', 'assets/bench_ceiling']
+    .filter((dir) => existsSync(`${outDir}/${dir}`))
+    .flatMap((dir) =>
+      readdirSync(`${outDir}/${dir}`, { withFileTypes: true })
+        .filter((f) => f.isFile() && /\.(js|css|svg|json)$/.test(f.name))
+        .map((f) => `/${dir}/${f.name}`),
+    );
   for (const coding of ['br', 'gzip'])
     await Promise.all(
       files.map((f) =>
-        fetch(`${base}/assets/${f}`, { headers: { 'Accept-Encoding': coding } }).then((r) => r.arrayBuffer()),
+        fetch(`${base}${f}`, { headers: { 'Accept-Encoding': coding } }).then((r) => r.arrayBuffer()),
       ),
     );
   return { base, close: () => srv.close() };

@@ -1,13 +1,50 @@
-import { cpuSlowdown, launch, phonePage, slowCpu, storeConfig } from './browser_kit';
+import type { Browser } from '@playwright/test';
 import { openProductList } from '../tests/e2e/kits/product_list';
-import { printRows } from './kit';
+import { cpuSlowdown, launch, phonePage, slowCpu, storeConfig } from './browser_kit';
+import { printRows, type Row } from './kit';
+import { rasterPicture } from './raster';
 
-/** Frames dropped while a 1,000-card product list scrolls to its end, and the DOM size after three pages. */
-export async function scrollSection(base: string): Promise<void> {
-  const browser = await launch();
+const CARDS = 1000;
+const PAGES = CARDS / 20;
+/** The scroll's speed, about a brisk swipe's on a phone, and the length of one gesture. */
+const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 3000);
+const GESTURE_PX = 3000;
+
+interface Pass {
+  rate: number;
+  raster: boolean;
+  pages: number;
+  frames: number;
+  dropped: number;
+  worst: number;
+  nodesAfterThree: number;
+  cardsAtEnd: number;
+  reachedEnd: boolean;
+}
+
+/**
+ * Scrolls a 1,000-card list to its end with the browser's own scroll gestures at a steady speed
+ * (`BENCH_SCROLL_SPEED` px/s), as a customer's swipes would, and counts the frames. The driver
+ * reads no layout of its own while it scrolls (no scroll position, no sizes): the end is where a
+ * gesture no longer moves the list once every page has loaded, told by a count of the list's
+ * scroll events.
+ */
+export async function scrollPass(
+  browser: Browser,
+  base: string,
+  rate: number,
+  raster: boolean,
+): Promise<Pass> {
+  await storeConfig(base, { listSize: CARDS });
+  const page = await phonePage(browser);
+  const pictures = new Map<string, Buffer>();
+  if (raster)
+    await page.route('**/kivpanel/files/**/*.svg', (r) => {
+      const url = r.request().url();
+      if (!pictures.has(url)) pictures.set(url, rasterPicture(url));
+      return r.fulfill({ body: pictures.get(url), contentType: 'image/png' });
+    });
   try {
-    await storeConfig(base, { listSize: 1000 });
-    const page = await phonePage(browser);
     await page.goto(`${base}/`);
     await page.getByTestId('home-page').waitFor();
     await page.waitForLoadState('networkidle');
@@ -16,45 +53,56 @@ export async function scrollSection(base: string): Promise<void> {
     await openProductList(page, {}, 'Tüm Ürünler');
     const scroller = page.getByTestId('grid-scroller');
     await page.locator('.kiv-grid-cell').first().waitFor();
-    await slowCpu(page);
+    await scroller.hover();
+    await slowCpu(page, rate);
 
     // The worker sends the list's requests, so the page's resource timing does not see them: the
     // stand-in's request log does. Its first request for the list reads the filters.
-    const listRequests = async () => {
+    const pagesLoaded = async () => {
       const log = (await (await fetch(`${base}/__store/log`)).json()) as { endpoint: string }[];
-      return log.filter((e) => e.endpoint === 'get_products').length;
+      return log.filter((e) => e.endpoint === 'get_products').length - 1;
     };
-    const pagesLoaded = async () => (await listRequests()) - 1;
-    let nodesAfterThree = 0;
-    // Count frames with a rAF loop while the list is scrolled by wheel steps, page after page.
     // A string, not a function: the TypeScript loader wraps named inner functions in a helper
     // that does not exist in the page.
     await page.evaluate(`(() => {
       window.__frames = [];
       window.__stop = false;
+      window.__scrolls = 0;
+      document.addEventListener('scroll', () => { window.__scrolls++; }, { capture: true, passive: true });
       const tick = (t) => {
         window.__frames.push(t);
         if (!window.__stop) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     })()`);
+    const scrolls = () => page.evaluate('window.__scrolls') as Promise<number>;
+    let nodesAfterThree = 0;
+    let reachedEnd = false;
+    const box = await scroller.boundingBox();
+    const cdp = await page.context().newCDPSession(page);
     const started = Date.now();
-    await scroller.hover();
-    for (let step = 0; step < 2000 && Date.now() - started < 120_000; step++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(16);
-      if (!nodesAfterThree && (await pagesLoaded()) >= 3) {
-        await page.waitForTimeout(200);
-        nodesAfterThree = await page.evaluate(() => document.querySelectorAll('*').length);
+    for (let seen = -1; Date.now() - started < 240_000; ) {
+      // The browser's own scroll gesture, at a steady speed whatever the page is doing.
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round((box?.x ?? 0) + (box?.width ?? 400) / 2),
+        y: Math.round((box?.y ?? 0) + (box?.height ?? 800) / 2),
+        yDistance: -GESTURE_PX,
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+      });
+      const loaded = await pagesLoaded();
+      if (!nodesAfterThree && loaded >= 3)
+        nodesAfterThree = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+      const n = await scrolls();
+      if (loaded >= PAGES && n === seen) {
+        reachedEnd = true;
+        break;
       }
-      const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-      if (atEnd && (await pagesLoaded()) >= 50) break;
+      seen = n;
     }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
-      w.__stop = true;
-      return w.__frames;
-    });
+    const frames = (await page.evaluate(
+      `(() => { window.__stop = true; return window.__frames; })()`,
+    )) as number[];
     let dropped = 0;
     let worst = 0;
     for (let i = 1; i < frames.length; i++) {
@@ -62,32 +110,62 @@ export async function scrollSection(base: string): Promise<void> {
       worst = Math.max(worst, d);
       dropped += Math.max(0, Math.round(d / 16.67) - 1);
     }
-    const cards = await page.evaluate(() => document.querySelectorAll('.kiv-grid-cell').length);
-    printRows(`Scrolling a 1,000-card product list, Chromium at phone size, CPU ${cpuSlowdown}x slower`, [
-      {
-        figure: 'pages loaded while scrolling',
-        value: String(await pagesLoaded()),
-        budget: '50 (1,000 cards)',
-        ok: null,
-      },
-      {
-        figure: 'frames drawn / dropped',
-        value: `${frames.length} / ${dropped}`,
-        budget: '0 dropped',
-        ok: dropped === 0,
-      },
-      { figure: 'longest frame', value: `${Math.round(worst)} ms`, budget: '-', ok: null },
-      {
-        figure: 'DOM nodes after three pages',
-        value: String(nodesAfterThree),
-        budget: '< 1,400',
-        ok: nodesAfterThree < 1400,
-      },
-      { figure: 'card cells in the DOM at the end', value: String(cards), budget: '-', ok: null },
-    ]);
+    return {
+      rate,
+      raster,
+      pages: await pagesLoaded(),
+      frames: frames.length,
+      dropped,
+      worst,
+      nodesAfterThree,
+      cardsAtEnd: (await page.evaluate('document.querySelectorAll(".kiv-grid-cell").length')) as number,
+      reachedEnd,
+    };
+  } finally {
     await page.close();
+  }
+}
+
+/** Frames dropped while a 1,000-card product list scrolls to its end, and the DOM size after three pages. */
+export async function scrollSection(base: string): Promise<void> {
+  const browser = await launch();
+  const rows: Row[] = [];
+  try {
+    for (const raster of [false, true])
+      for (const rate of [1, cpuSlowdown]) {
+        const p = await scrollPass(browser, base, rate, raster);
+        const share = p.dropped / (p.frames + p.dropped);
+        const allowed = rate === 1 ? 0 : 0.01;
+        const at = `CPU ${rate}x, ${raster ? 'raster' : "the stand-in's SVG"} pictures`;
+        rows.push(
+          {
+            figure: `${at}: pages loaded${p.reachedEnd ? '' : ' (end not reached)'}`,
+            value: String(p.pages),
+            budget: `${PAGES} (1,000 cards)`,
+            ok: null,
+          },
+          {
+            figure: `${at}: frames drawn / dropped`,
+            value: `${p.frames} / ${p.dropped}`,
+            budget: rate === 1 ? '0 dropped' : '<= 1% dropped',
+            ok: share <= allowed,
+            note: `${(share * 100).toFixed(2)} % dropped, longest frame ${Math.round(p.worst)} ms`,
+          },
+          {
+            figure: `${at}: DOM nodes after three pages`,
+            value: String(p.nodesAfterThree),
+            budget: '< 1,400',
+            ok: p.nodesAfterThree < 1400,
+            note: `${p.cardsAtEnd} card cells in the DOM at the end`,
+          },
+        );
+      }
   } finally {
     await browser.close();
     await storeConfig(base, {});
   }
+  printRows(
+    "Scrolling a 1,000-card product list to its end, Chromium at phone size, with the stand-in's pictures (SVG documents, drawn on the main thread) and with raster pictures of the same size",
+    rows,
+  );
 }

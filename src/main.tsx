@@ -5,18 +5,13 @@ import { registerLocalStoreAdapters } from './data/local/adapters';
 import { LanguageModel } from './data/notifier/language_model';
 import { setAnalyticsSink } from './platform/analytics';
 import { crashReporter, initCrashReports } from './platform/crash_reports';
-import { preloadDeviceCode } from './platform/device';
 import { initLocalStore } from './platform/local_store';
-import { preloadPreferencesCode } from './platform/preferences';
 import { registerServiceWorker } from './platform/service_worker';
 import { setupLocator } from './singleton/locator';
 import './styles.css';
 
 // Start-up, in its documented order.
 async function main(): Promise<void> {
-  // Code the start-up chain needs, loading side by side with the start-up below.
-  preloadPreferencesCode();
-  preloadDeviceCode();
   const languageModel = new LanguageModel();
   // Without a local store (storage blocked) the shop still opens; only the visited strip stays empty.
   await initLocalStore().catch((e) => console.warn('local store unavailable', e));

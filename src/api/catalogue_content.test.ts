@@ -97,6 +97,110 @@ describe('home block list', () => {
   });
 });
 
+describe('guest-category switch over one start', () => {
+  /** The store, with the settings request answered by `settings` (its n-th time). */
+  const store = (settings: (n: number) => FakeReply) => {
+    let asked = 0;
+    return useFakeStore((r) => {
+      if (r.path === 'kivbuilder_main') return { body: '{"data": []}' };
+      if (r.path === 'get_settings') return settings(++asked);
+      return { status: 404, body: '' };
+    });
+  };
+  const answer = (control: number): FakeReply => ({ body: `{"guest_show_category": ${control}}` });
+  /** The home page's start: its start-up tasks' place in it, as the page takes it. */
+  const start = () => {
+    CategoryControlApi.beginStart();
+    return CategoryControlApi.joinStart('startUp');
+  };
+  const paths = (seen: SeenRequest[]) => seen.map((r) => r.path);
+
+  it('the start-up request serves the first block list; a refresh asks again', async () => {
+    const seen = store((n) => answer(n === 1 ? 0 : 1));
+    await CategoryControlApi.getCategoryVisibleStatusIn(start());
+    await KivRepoBuilder.getMainScreen();
+    expect(paths(seen)).toEqual(['get_settings', 'kivbuilder_main']);
+    expect(await prefs.getBool('category_control')).toBe(true);
+    await KivRepoBuilder.getMainScreen();
+    expect(paths(seen)).toEqual(['get_settings', 'kivbuilder_main', 'kivbuilder_main', 'get_settings']);
+    expect(await prefs.getBool('category_control')).toBe(false);
+  });
+
+  it('a first block list that comes before the start-up request serves it instead', async () => {
+    const seen = store(() => answer(0));
+    const place = start();
+    await KivRepoBuilder.getMainScreen();
+    await CategoryControlApi.getCategoryVisibleStatusIn(place);
+    expect(paths(seen)).toEqual(['kivbuilder_main', 'get_settings']);
+    expect(await prefs.getBool('category_control')).toBe(true);
+  });
+
+  it('the second asker waits for the answer of the first while it runs', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const seen = store(() => answer(0));
+    setPreferencesForTests({
+      ...prefs,
+      setBool: async (k: string, v: boolean) => {
+        await held;
+        await prefs.setBool(k, v);
+      },
+    });
+    const atStart = CategoryControlApi.getCategoryVisibleStatusIn(start());
+    let listDone = false;
+    const list = KivRepoBuilder.getMainScreen().then(() => {
+      listDone = true;
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(listDone).toBe(false);
+    release();
+    await Promise.all([atStart, list]);
+    expect(paths(seen).filter((p) => p === 'get_settings')).toHaveLength(1);
+    expect(await prefs.getBool('category_control')).toBe(true);
+  });
+
+  it.each([
+    ['the stored key changed since (a session restored or removed)', answer(1), 'k2'],
+    ['the first request got another status', { status: 500, body: '' }, 'k1'],
+  ])('the block list asks itself when %s', async (_, first, keyAfter) => {
+    await prefs.setString('apiKey', 'k1');
+    const seen = store((n) => (n === 1 ? first : answer(0)));
+    await CategoryControlApi.getCategoryVisibleStatusIn(start());
+    await prefs.setString('apiKey', keyAfter);
+    await KivRepoBuilder.getMainScreen();
+    expect(seen.filter((r) => r.path === 'get_settings').map(formOf)).toEqual([
+      [['apiKey', 'k1']],
+      [['apiKey', keyAfter]],
+    ]);
+    expect(await prefs.getBool('category_control')).toBe(true);
+  });
+
+  it('the block list asks itself when the start-up request failed, and fails if its own fails too', async () => {
+    const seen = store(() => {
+      throw new TypeError('network down');
+    });
+    await expect(CategoryControlApi.getCategoryVisibleStatusIn(start())).rejects.toThrow('network down');
+    await expect(KivRepoBuilder.getMainScreen()).rejects.toThrow('network down');
+    expect(paths(seen)).toEqual(['get_settings', 'kivbuilder_main', 'get_settings']);
+  });
+
+  it('a failed first block list gives up its place: the retry asks for itself', async () => {
+    let lists = 0;
+    const seen = useFakeStore((r) => {
+      if (r.path === 'kivbuilder_main')
+        return ++lists === 1 ? { status: 500, body: '' } : { body: '{"data": []}' };
+      return answer(0);
+    });
+    const place = start();
+    await expect(KivRepoBuilder.getMainScreen()).rejects.toThrow('[kivbuilder_main] 500 döndü');
+    await CategoryControlApi.getCategoryVisibleStatusIn(place);
+    await KivRepoBuilder.getMainScreen();
+    expect(paths(seen)).toEqual(['kivbuilder_main', 'get_settings', 'kivbuilder_main', 'get_settings']);
+  });
+});
+
 describe('categories', () => {
   const detail =
     '{"category": {"id": 7, "title": "Elbise"}, "slides": [{"image": "a"}], "sub_categories": [{"id": 71}]}';

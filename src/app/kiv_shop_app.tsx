@@ -40,6 +40,8 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
 
   // The loading sequence runs once, when the root is made.
   useFirstLoad(() => {
+    // Test runs: the start route's code comes while the root loads, not after it.
+    const testStart = isTestRun() ? import('./test_start') : null;
     void (async () => {
       await getColors();
       applyTheme();
@@ -47,7 +49,7 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
       setPrefs(p);
       setLanguageCode((await p.getString('language_code')) ?? 'tr');
       setLoading(false);
-      if (isTestRun()) void import('./test_start').then((m) => m.runTestStart(navigator));
+      if (testStart) void testStart.then((m) => m.runTestStart(navigator));
     })();
   });
 

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { afterFirstScreen } from '../helper/first_screen';
 import { themeModel } from '../themes/theme_data_model';
 import { KivLoading } from '../widgets/kivloading';
 import { AppBar } from '../widgets/page/app_bar';
@@ -69,8 +70,8 @@ function PrefetchReach({ pages }: { pages: () => Reach }) {
 }
 
 /**
- * The home route's reach is fetched only after the first screen is complete (the window's load),
- * so that it takes nothing from the first screen's requests.
+ * The home route's reach is fetched only after the first screen is complete (its blocks drawn and
+ * the window's load), so that it takes nothing from the first screen's requests.
  */
 function PrefetchAfterLoad({ pages }: { pages: () => Reach }) {
   useEffect(() => {
@@ -78,9 +79,12 @@ function PrefetchAfterLoad({ pages }: { pages: () => Reach }) {
     const start = () => {
       stop = prefetchWhenIdle(pages);
     };
-    if (document.readyState === 'complete') start();
-    else window.addEventListener('load', start, { once: true });
+    const unwait = afterFirstScreen(() => {
+      if (document.readyState === 'complete') start();
+      else window.addEventListener('load', start, { once: true });
+    });
     return () => {
+      unwait();
       window.removeEventListener('load', start);
       stop();
     };

@@ -18,6 +18,7 @@ import { AppBar } from '../widgets/page/app_bar';
 import { RefusalError, replyText, reportFailure, showFailure } from '../widgets/page/failure';
 import { PageDataView } from '../widgets/page/page_data_view';
 import { usePageData } from '../widgets/page/use_page_data';
+import { type EarlyProduct, productIdOf } from '../widgets/product/early_product';
 import { HomeIcon } from '../widgets/product/icons';
 import { AddToCartBar, GuestBar } from '../widgets/product/price_section';
 import { ProductDetails } from '../widgets/product/product_details';
@@ -28,7 +29,6 @@ import {
   loadProduct,
   noChoices,
   productChoicesReducer,
-  productIdOf,
   stepOf,
   variantPriceOf,
 } from '../widgets/product/product_state';
@@ -41,10 +41,12 @@ import '../widgets/product/product.css';
 export interface FrmProductProps {
   card?: ProductCard | null;
   id?: number | string | null;
+  /** The product's request, sent when the page was pushed; the first load takes its reply. */
+  early?: EarlyProduct | null;
 }
 
 /** The page of one product: media, variants, prices, add to cart and what leads on from it. */
-export function FrmProduct({ card: given, id }: FrmProductProps) {
+export function FrmProduct({ card: given, id, early }: FrmProductProps) {
   useKivL10n();
   const nav = useNavigator();
   const { visitedProductsProvider: visited, cartModel } = useAppNotifiers();
@@ -53,6 +55,7 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
   const cardRef = useRef(card);
   cardRef.current = card;
   const shownRef = useRef<LoadedProduct | null>(null);
+  const earlyRef = useRef(early ?? null);
 
   // The first load (and its retry) opens the product; a refresh asks again for the one on show.
   const data = usePageData(async () => {
@@ -60,7 +63,13 @@ export function FrmProduct({ card: given, id }: FrmProductProps) {
     const productId = shown ? shown.product.id : productIdOf(cardRef.current, id);
     // An id that is no whole number has nothing to ask for: the failure panel, not a crash.
     if (productId == null) throw new RefusalError('');
-    const loaded = await loadProduct(productId, cardRef.current);
+    const sent = earlyRef.current;
+    earlyRef.current = null;
+    const loaded = await loadProduct(
+      productId,
+      cardRef.current,
+      sent?.id === productId ? sent.reply : undefined,
+    );
     if (!shown) {
       const opened = cardRef.current ?? cardFromProduct(loaded.product);
       if (!cardRef.current) setCard(opened);

@@ -1,5 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device, type DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
+
+// In the browser the plugin's own browser code serves directly, from the app's first file: through
+// the plugin it would be fetched on the first call, a round trip inside the home page's start-up
+// chain.
+const plugin: DevicePlugin = Capacitor.isNativePlatform() ? Device : new DeviceWeb();
 
 // Device information: the id sent as "Deviceid", the model and the OS release.
 export interface DeviceInfo {
@@ -9,14 +15,6 @@ export interface DeviceInfo {
 }
 
 export async function deviceInfo(): Promise<DeviceInfo> {
-  const [id, info] = await Promise.all([Device.getId(), Device.getInfo()]);
+  const [id, info] = await Promise.all([plugin.getId(), plugin.getInfo()]);
   return { id: id.identifier, model: info.model, osVersion: info.osVersion };
-}
-
-/**
- * The browser build loads the plugin's code on its first call, inside the home page's start-up
- * chain; this starts loading it with the app instead. Code only: no device call.
- */
-export function preloadDeviceCode(): void {
-  if (!Capacitor.isNativePlatform()) void import('@capacitor/device/dist/esm/web').catch(() => {});
 }

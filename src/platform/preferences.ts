@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+
+// In the browser the plugin's own browser code serves directly, from the app's first file: through
+// the plugin it would be fetched on the first read, a round trip inside the start-up chain.
+const plugin: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
 // Key-value preferences (strings and booleans). Capacitor's web build keeps them in localStorage.
 export interface PreferencesStore {
@@ -10,27 +15,22 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-/** As `preloadDeviceCode`: the plugin's browser code, loaded with the app rather than on the first read. */
-export function preloadPreferencesCode(): void {
-  if (!Capacitor.isNativePlatform()) void import('@capacitor/preferences/dist/esm/web').catch(() => {});
-}
-
 export const capacitorPreferences: PreferencesStore = {
   async getString(key) {
-    return (await Preferences.get({ key })).value;
+    return (await plugin.get({ key })).value;
   },
   async setString(key, value) {
-    await Preferences.set({ key, value });
+    await plugin.set({ key, value });
   },
   async getBool(key) {
-    const v = (await Preferences.get({ key })).value;
+    const v = (await plugin.get({ key })).value;
     return v === null ? null : v === 'true';
   },
   async setBool(key, value) {
-    await Preferences.set({ key, value: value ? 'true' : 'false' });
+    await plugin.set({ key, value: value ? 'true' : 'false' });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await plugin.remove({ key });
   },
 };
 

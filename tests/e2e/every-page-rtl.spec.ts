@@ -451,11 +451,17 @@ for (const lang of languages) {
             .evaluateAll((els) => els.map((e) => e.outerHTML.slice(0, 200))),
         )
         .toEqual([]);
+      // Pictures on screen, that is: a list draws rows ahead whose lazy pictures wait below it.
       await expect
         .poll(() =>
-          root
-            .locator('img:visible')
-            .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+          root.locator('img:visible').evaluateAll((imgs) =>
+            imgs
+              .filter((i) => {
+                const r = i.getBoundingClientRect();
+                return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+              })
+              .every((i) => (i as HTMLImageElement).complete),
+          ),
         )
         .toBe(true);
       await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);

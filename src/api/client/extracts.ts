@@ -1,11 +1,10 @@
 // Readers of the large replies, by name. They run on the parse worker (and inline where no
 // worker exists); each takes the body text and returns plain, cloneable data.
-import { categoryItemFromJson } from '../../data/category/category_item';
 import { readCartAddResponse, readCartRemoveResponse } from '../../data/cart/cart_add';
 import { readCartList } from '../../data/cart/cart_list';
 import { cityListFromJson, countryListFromJson } from '../../data/country/country_item';
 import { readCompleteOrderResult } from '../../data/checkout/checkout_order';
-import { decodeJson, readList } from '../../data/json';
+import { decodeJson } from '../../data/json';
 import { readOrderItems } from '../../data/order/order_item';
 import { readPaymentTypes } from '../../data/paymenttype/payment_type';
 import { readPaymentTypeCCResult, readPaymentTypeResult } from '../../data/paymenttype/payment_type_result';
@@ -14,8 +13,6 @@ import { catalogueExtracts } from '../../data/product/extracts';
 export const extracts = {
   /** A reply kept as decoded JSON; used by tests of the worker road. */
   jsonExtract: (text: string) => decodeJson(text),
-  mainCategoriesExtract: (text: string) =>
-    readList(decodeJson(text, 'get_main_categories'), 'CategoryItem', categoryItemFromJson),
   cartExtract: (text: string) => readCartList(decodeJson(text, 'get_cart')),
   cartAddResponseExtract: (text: string) => readCartAddResponse(decodeJson(text, 'add_to_cart')),
   cartUpdateResponseExtract: (text: string) => readCartAddResponse(decodeJson(text, 'update_cart_item')),

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
-import { type ExtractName, extracts } from './extracts';
+import { catalogueExtracts } from '../../data/product/extracts';
+import type { ExtractName } from './extracts';
 import type { KivRequest } from './kivhttp';
 import { type SerializedError, serializeError } from './parse_errors';
 
@@ -29,14 +30,40 @@ export interface ParsePart {
 /** Lists longer than this cross in slices, so that no single message stalls the main thread. */
 export const SLICE = 250;
 
-/** One reply read by its extract; a failure travels back as plain data. */
-export function handleParseRequest({ id, name, text }: ParseRequest): ParseReply {
+type Reader = (text: string) => unknown;
+let allExtracts: Promise<Record<string, Reader>> | null = null;
+
+/**
+ * The reader of an extract. The catalogue's are part of the worker's own file; the others (cart,
+ * checkout, orders, countries) load with the first of them, so the home page does not wait for them.
+ */
+function readerOf(name: ExtractName): Promise<Reader> {
+  if (Object.hasOwn(catalogueExtracts, name))
+    return Promise.resolve(catalogueExtracts[name as keyof typeof catalogueExtracts]);
+  allExtracts ??= import('./extracts').then((m) => m.extracts as Record<string, Reader>);
+  return allExtracts.then((all) => {
+    if (!Object.hasOwn(all, name)) throw new Error(`no extract named ${name}`);
+    return all[name];
+  });
+}
+
+function readWith(id: number, read: Reader, text: string): ParseReply {
   try {
-    if (!Object.hasOwn(extracts, name)) throw new Error(`no extract named ${name}`);
-    return { id, ok: true, value: extracts[name](text) };
+    return { id, ok: true, value: read(text) };
   } catch (err) {
     return { id, ok: false, error: serializeError(err) };
   }
+}
+
+/** One reply read by its extract; a failure travels back as plain data. */
+export async function handleParseRequest({ id, name, text }: ParseRequest): Promise<ParseReply> {
+  let read: Reader;
+  try {
+    read = await readerOf(name);
+  } catch (err) {
+    return { id, ok: false, error: serializeError(err) };
+  }
+  return readWith(id, read, text);
 }
 
 /** Sends a reply, its long lists (at the root or one level down) first, in slices. */
@@ -73,6 +100,9 @@ export function postSliced(reply: ParseReply, post: (m: ParseReply | ParsePart) 
 }
 
 export async function handleFetchParseRequest(req: FetchParseRequest): Promise<ParseReply> {
+  // The reader loads (where it must) while the request is on its way.
+  const reader = readerOf(req.name);
+  reader.catch(() => {});
   let res: Response;
   try {
     res = await fetch(req.fetch.url, req.fetch.init);
@@ -86,13 +116,20 @@ export async function handleFetchParseRequest(req: FetchParseRequest): Promise<P
   } catch (err) {
     return { id: req.id, ok: false, error: serializeError(err) };
   }
-  return { ...handleParseRequest({ id: req.id, name: req.name, text }), status: 200 } as ParseReply;
+  let read: Reader;
+  try {
+    read = await reader;
+  } catch (err) {
+    return { id: req.id, ok: false, error: serializeError(err) };
+  }
+  return { ...readWith(req.id, read, text), status: 200 } as ParseReply;
 }
 
 // Only inside a worker: the module is also imported by tests on the main thread.
 if (typeof WorkerGlobalScope !== 'undefined' && self instanceof WorkerGlobalScope) {
   self.onmessage = async (e: MessageEvent<ParseRequest | FetchParseRequest>) => {
-    const reply = 'fetch' in e.data ? await handleFetchParseRequest(e.data) : handleParseRequest(e.data);
+    const reply =
+      'fetch' in e.data ? await handleFetchParseRequest(e.data) : await handleParseRequest(e.data);
     postSliced(reply, (m) => self.postMessage(m));
   };
 }

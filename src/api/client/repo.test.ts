@@ -98,7 +98,7 @@ describe('the parse worker', () => {
     ['a wrong kind', '{"id": 1}'],
     ['a wrong key type', '[{"id": 1.5}]'],
   ])('gives the same result and error as the inline road for %s', async (_what, body) => {
-    const inline = handleParseRequest({ id: 0, name: 'mainCategoriesExtract', text: body });
+    const inline = await handleParseRequest({ id: 0, name: 'mainCategoriesExtract', text: body });
     setKivHttpForTests(answer(200, body));
     const direct = await getOnWorker('get_main_categories', 'mainCategoriesExtract').then(
       (v) => ({ ok: true as const, v }),
@@ -115,8 +115,27 @@ describe('the parse worker', () => {
     }
   });
 
-  it('refuses a name that is no extract', () => {
-    const r = handleParseRequest({ id: 7, name: 'toString' as never, text: '{}' });
+  it.each([
+    ['a catalogue reply, read at once', 'listExtract'],
+    ['another, read with the readers loaded on first use', 'cartExtract'],
+  ] as const)('reads %s the same way as the inline road', async (_what, name) => {
+    const { extracts } = await import('./extracts');
+    for (const text of ['{"result": true, "data": []}', '{"data": 1', '[]']) {
+      const reply = await handleParseRequest({ id: 3, name, text });
+      let inline: unknown;
+      try {
+        inline = { ok: true, value: extracts[name](text) };
+      } catch (e) {
+        inline = { ok: false, message: (e as Error).message };
+      }
+      expect(
+        reply.ok ? { ok: true, value: reply.value } : { ok: false, message: reply.error.message },
+      ).toEqual(inline);
+    }
+  });
+
+  it.each(['toString', 'noSuchExtract'])('refuses %s, a name that is no extract', async (name) => {
+    const r = await handleParseRequest({ id: 7, name: name as never, text: '{}' });
     expect(r).toMatchObject({ id: 7, ok: false });
   });
 });

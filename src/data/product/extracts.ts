@@ -1,6 +1,8 @@
 // Readers of the large catalogue replies, run on the parse worker; each takes the body text and
-// returns plain, cloneable records.
+// returns plain, cloneable records. The worker has these at hand from its start (the home page
+// and the catalogue pages ask for them); the others come with their first use.
 import { CategoryDetail } from '../category/category_detail';
+import { categoryItemFromJson } from '../category/category_item';
 import { readFilters } from '../category/filters';
 import { ContactItem } from '../contact/contact_item';
 import { decodeJson, isObject, kindOf, ReplyFormatError, readList, readObject } from '../json';
@@ -11,6 +13,8 @@ import { Product } from './product';
 import { ProductListResult } from './product_list_result';
 
 export const catalogueExtracts = {
+  mainCategoriesExtract: (text: string) =>
+    readList(decodeJson(text, 'get_main_categories'), 'CategoryItem', categoryItemFromJson),
   listExtract: (text: string) => ProductListResult.fromJson(text),
   /** Only the filter groups of a list reply; the products in it are not read. */
   filtersExtract: (text: string) => {

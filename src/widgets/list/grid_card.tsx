@@ -1,8 +1,10 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { JsonValue } from '../../data/json';
 import { ProductListResult } from '../../data/product/product_list_result';
 import type { ProductListSearch } from '../../data/product/product_list_search';
 import { themeModel } from '../../themes/theme_data_model';
+import { whenIdle } from '../../helper/when_idle';
 import { useScreen } from '../kivbuilder/src/screen';
 import { PageDataView } from '../page/page_data_view';
 import { ShimmerEffect } from '../shimmer';
@@ -10,16 +12,16 @@ import { GridHeader } from './grid_header';
 import type { GridHeaderApi } from './grid_header_model';
 import { headerBlocks } from './header_blocks';
 import { ListEmpty } from './list_empty';
+import { FIRST_ROWS, idleStep, windowFor } from './grid_window';
 import { GRID_ROW, ProductGridCells } from './product_grid_cells';
 import { RetryPanel } from './retry_panel';
 import { useProductGrid } from './use_product_grid';
 import './list.css';
 
-/** Rows kept above and below the visible ones. */
-const OVERSCAN_ROWS = 3;
 /** How close to the end a scroll asks for the next page. */
 const PAGING_MARGIN = 2 * GRID_ROW;
-const FIRST_ROWS = { from: 0, to: 6 };
+/** The idle time a row needs to be drawn without holding up a frame. */
+const IDLE_ROW_MS = 10;
 
 export type { GridHeaderApi } from './grid_header_model';
 
@@ -47,21 +49,49 @@ export function KivListGridCard({
   const widgets = useRef<JsonValue[]>([]);
   if (grid.list.value) widgets.current = grid.list.value.widgets;
 
+  // The rows on screen and the way the list last moved.
+  const view = useRef({ first: 0, last: FIRST_ROWS.to, down: true, scrollTop: 0 });
+  const rowCount = Math.ceil((grid.list.value?.result.data.length ?? 0) / 2);
+  const rows = useRef(rowCount);
+  rows.current = rowCount;
+
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
-    // Which rows are on screen, with a few more around them.
     const top = el.scrollTop - (gridTop.current?.offsetTop ?? 0);
-    const from = Math.max(0, Math.floor(top / GRID_ROW) - OVERSCAN_ROWS);
-    const to = Math.ceil((top + el.clientHeight) / GRID_ROW) + OVERSCAN_ROWS;
-    setRange((r) => (r.from === from && r.to === to ? r : { from, to }));
+    const v = view.current;
+    v.down = el.scrollTop >= v.scrollTop;
+    v.scrollTop = el.scrollTop;
+    v.first = Math.max(0, Math.floor(top / GRID_ROW));
+    v.last = Math.ceil((top + el.clientHeight) / GRID_ROW);
+    setRange((r) => windowFor(r, v.first, v.last, v.down, rows.current));
     const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - PAGING_MARGIN;
     if (atEnd && el.scrollTop !== 0) grid.nearEnd();
   };
 
+  // Idle time draws ahead, a row at a time, laid out at once so that no frame waits for it. A quiet
+  // moment too short for a row asks again after the next render.
+  const [idleTurn, setIdleTurn] = useState(0);
+  useEffect(() => {
+    void rowCount;
+    void idleTurn;
+    return whenIdle((timeLeft) => {
+      const v = view.current;
+      const next = idleStep(range, v.first, v.last, v.down, rows.current);
+      if (!next) return;
+      if (timeLeft() < IDLE_ROW_MS) {
+        setIdleTurn((t) => t + 1);
+        return;
+      }
+      flushSync(() => setRange(next));
+      void gridTop.current?.offsetHeight;
+    }, null);
+  }, [range, rowCount, idleTurn]);
+
   const reload: GridHeaderApi['reload'] = (filters) => {
     // The new list starts at its top.
     scroller.current?.scrollTo?.(0, 0);
+    view.current = { first: 0, last: FIRST_ROWS.to, down: true, scrollTop: 0 };
     setRange(FIRST_ROWS);
     return grid.reload(filters);
   };

@@ -50,28 +50,21 @@ function Picture({ src, fit }: { src: string; fit: 'width' | 'contain' }) {
   );
 }
 
-/** One variant's pictures, one above the other, with round thumbnails at the top left. */
-function VerticalGallery({
+/** The markup of one variant's gallery: its pictures one above the other, round thumbnails at the top left. */
+function GalleryFrame({
   pictures,
   page,
-  onPage,
+  viewport,
+  onThumb,
 }: {
   pictures: string[];
   page: number;
-  onPage: (p: number) => void;
+  viewport?: (el: HTMLDivElement | null) => void;
+  onThumb: (i: number) => void;
 }) {
-  const [ref, embla] = useEmblaCarousel({ axis: 'y', loop: true, startIndex: 0 });
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => onPage(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla, onPage]);
   return (
     <div className="media-vgallery" data-testid="media-vgallery">
-      <div className="media-vgallery-viewport" ref={ref}>
+      <div className="media-vgallery-viewport" ref={viewport}>
         <div className="media-vgallery-track">
           {pictures.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a gallery may list one address twice
@@ -93,7 +86,7 @@ function VerticalGallery({
             aria-label={`${i + 1}`}
             onClick={(e) => {
               e.stopPropagation();
-              embla?.scrollTo(i);
+              onThumb(i);
             }}
           >
             <img src={p} alt="" onError={(e) => (e.currentTarget.style.opacity = '0')} />
@@ -102,6 +95,28 @@ function VerticalGallery({
       </div>
     </div>
   );
+}
+
+/** The selected variant's gallery: swipes up and down, its thumbnails jump. */
+function VerticalGallery({
+  pictures,
+  page,
+  onPage,
+}: {
+  pictures: string[];
+  page: number;
+  onPage: (p: number) => void;
+}) {
+  const [ref, embla] = useEmblaCarousel({ axis: 'y', loop: true, startIndex: 0 });
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => onPage(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, onPage]);
+  return <GalleryFrame pictures={pictures} page={page} viewport={ref} onThumb={(i) => embla?.scrollTo(i)} />;
 }
 
 /** At most five dots, the row following the selection. */
@@ -184,13 +199,17 @@ export function MediaCarousel(p: MediaCarouselProps) {
                 <VideoSlide address={entry.image} />
               ) : (entry.gallery ?? []).length === 0 ? (
                 <Picture src={entry.image} fit="width" />
-              ) : (
+              ) : i === p.selected ? (
                 <VerticalGallery
                   key={round}
                   pictures={entry.gallery ?? []}
-                  page={i === p.selected ? p.galleryPage : 0}
+                  page={p.galleryPage}
                   onPage={p.onGalleryPage}
                 />
+              ) : (
+                // The others stand still at their first picture until they are selected: one
+                // gallery carousel to set up and measure instead of one per variant.
+                <GalleryFrame pictures={entry.gallery ?? []} page={0} onThumb={() => {}} />
               )}
             </div>
           ))}

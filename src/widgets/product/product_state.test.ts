@@ -8,10 +8,10 @@ import {
   noChoices,
   type ProductChoices,
   productChoicesReducer,
-  productIdOf,
   stepOf,
   variantPriceOf,
 } from './product_state';
+import { productIdOf } from './early_product';
 
 const variant = (id: string, price: number | null = null) => ({
   ...ProductVariant.empty(),

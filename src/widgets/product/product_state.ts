@@ -19,17 +19,6 @@ export interface LoadedProduct {
   hasVariants: boolean;
 }
 
-/** The id to load: a card's id, or an id text that is a whole number. */
-export function productIdOf(
-  card: ProductCard | null | undefined,
-  id: number | string | null | undefined,
-): number | null {
-  if (card?.id != null) return card.id;
-  if (typeof id === 'number') return Number.isInteger(id) ? id : null;
-  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number(id.trim());
-  return null;
-}
-
 /** The card a product opened by id reads from then on. */
 export function cardFromProduct(p: Product): ProductCard {
   return {
@@ -63,9 +52,13 @@ function mediaOf(p: Product, card: ProductCard | null): ProductVariant[] {
   return [{ ...ProductVariant.empty(), id: '', name: '', image: p.image || card?.image || '', gallery: [] }];
 }
 
-/** The page's one request: the product and what the page draws of it. */
-export async function loadProduct(productId: number, card: ProductCard | null): Promise<LoadedProduct> {
-  const product = await KivRepoProduct.getProduct(productId);
+/** The page's one request (or its reply, sent ahead): the product and what the page draws of it. */
+export async function loadProduct(
+  productId: number,
+  card: ProductCard | null,
+  reply: Promise<Product> = KivRepoProduct.getProduct(productId),
+): Promise<LoadedProduct> {
+  const product = await reply;
   return {
     productId,
     product,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { amountText } from '../../data/json';
+import { afterPaint } from '../../helper/after_paint';
 import { CurrencyView } from '../../data/product/currency_view';
 import type { ProductCard } from '../../data/product/product_card';
 import type { ProductVariant } from '../../data/product/product_variants';
@@ -75,11 +76,22 @@ export function VariantStrip({
   onTap: (index: number) => void;
 }) {
   const list = useRef<HTMLDivElement>(null);
+  const drawn = useRef(false);
   useEffect(() => {
     const el = list.current;
     if (!el) return;
     const { offset } = variantStripTarget(selected, media.length, window.innerWidth);
-    el.scrollTo({ left: offset, behavior: 'smooth' });
+    const scroll = () => {
+      el.scrollTo({ left: offset, behavior: 'smooth' });
+    };
+    if (drawn.current) {
+      scroll();
+      return;
+    }
+    // A scroll makes the browser lay the page out at once: the first one waits until the page's
+    // first frame is on screen.
+    drawn.current = true;
+    return afterPaint(scroll);
   }, [selected, media.length]);
   return (
     <section className="variant-section">

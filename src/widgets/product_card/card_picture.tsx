@@ -5,8 +5,9 @@ export const CARD_MEDIA_HEIGHT = 160;
 
 /** A card's picture; the missing-picture icon where it has none or it does not load. */
 export function CardPicture({ src, alt, first = false }: { src: string; alt: string; first?: boolean }) {
-  const [failed, setFailed] = useState(false);
-  if (failed || !src)
+  // The address that failed: a cell handed on to another product shows that one's picture.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src || !src)
     return (
       <span className="kiv-card-noimage" aria-hidden="true">
         <MissingPictureIcon size={36} />
@@ -22,7 +23,7 @@ export function CardPicture({ src, alt, first = false }: { src: string; alt: str
       decoding="async"
       width={200}
       height={CARD_MEDIA_HEIGHT}
-      onError={() => setFailed(true)}
+      onError={() => setFailed(src)}
     />
   );
 }

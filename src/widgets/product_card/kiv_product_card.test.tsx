@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
 import { KivNavigator, NavigatorView } from '../../app/navigator';
@@ -156,5 +157,31 @@ describe('package steps', () => {
     expect(steps.reduce((qty, up) => addQty(card, qty, up), start)).toBe(expected);
     // The card as read stays as it was.
     expect(card.packageQty).toBe(size);
+  });
+});
+
+/** A grid cell: one card component that is handed another product. */
+let showInSlot: (c: ProductCard) => void = () => {};
+function Slot() {
+  const [card, setCard] = useState(base);
+  showInSlot = setCard;
+  return <KivProductCard card={card} />;
+}
+
+describe('KivProductCard handed on to another product', () => {
+  it('shows the new product picture even where the last one failed', async () => {
+    const other = ProductCard.empty({ ...base, id: 8, image: '/p8.svg', title: 'Gömlek' });
+    const nav = new KivNavigator(() => ({ build: () => <Slot /> }));
+    const { container } = render(
+      <NotifiersProvider value={createAppNotifiers()}>
+        <NavigatorView navigator={nav} />
+      </NotifiersProvider>,
+    );
+    const img = container.querySelector('img[src="/p7.svg"]');
+    expect(img).not.toBeNull();
+    await act(async () => fireEvent.error(img as Element));
+    expect(container.querySelector('img[src="/p7.svg"]')).toBeNull();
+    await act(async () => showInSlot(other));
+    expect(container.querySelector('img[src="/p8.svg"]')).not.toBeNull();
   });
 });

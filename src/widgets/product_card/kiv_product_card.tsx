@@ -24,8 +24,12 @@ export const KivProductCard = memo(function KivProductCard({
   first?: boolean;
 }) {
   const nav = useNavigator();
-  // The pending request and the selected variant belong to this card and survive its sheet.
-  const pending = useRef<PendingAdd>({ request: newCartAdd(), selectedIndex: 0 });
+  // The pending request and the selected variant belong to this card and survive its sheet. A
+  // grid hands a cell on to another product as it scrolls: that product starts afresh.
+  const pending = useRef<{ id: number | null; add: PendingAdd } | null>(null);
+  if (pending.current?.id !== card.id)
+    pending.current = { id: card.id, add: { request: newCartAdd(), selectedIndex: 0 } };
+  const pendingAdd = pending.current.add;
   const image = card.image ?? '';
   const isVideo = image.includes('.mp4');
   const discounted = card.discount !== null;
@@ -39,7 +43,11 @@ export const KivProductCard = memo(function KivProductCard({
     <div className="kiv-card" data-testid={`product_${card.id}_button`}>
       <button type="button" className="kiv-card-tap" onClick={openProduct} aria-label={card.title ?? ''}>
         <span className={`kiv-card-media${isVideo ? ' kiv-card-media-video' : ''}`}>
-          {isVideo ? <VideoCardView url={image} /> : <CardPicture src={image} alt="" first={first} />}
+          {isVideo ? (
+            <VideoCardView key={image} url={image} />
+          ) : (
+            <CardPicture src={image} alt="" first={first} />
+          )}
         </span>
         <span className={`kiv-card-code${discounted ? ' kiv-card-code-sale' : ''}`}>
           <Ltr>#{card.subtitle ?? ''}</Ltr>
@@ -53,7 +61,7 @@ export const KivProductCard = memo(function KivProductCard({
         card={card}
         discounted={discounted}
         variants={variants.length}
-        onVariants={() => openQuickAdd(nav, card, pending.current)}
+        onVariants={() => openQuickAdd(nav, card, pendingAdd)}
       />
       {card.preOrder === true && (
         // The panel lies over the card's tap button, so a tap on it opens no product page.

@@ -1,17 +1,17 @@
 import { Component, lazy, type ReactNode, Suspense } from 'react';
-import { KivCarouselProduct } from '../../carousel/kiv_carousel_product';
 import { SearchImage } from '../../search_image';
-import { VisitedProducts } from '../../visitedt_products';
 import { SLIDER_DOTS_HEIGHT, STORY_TRAY_HEIGHT } from './block_sizes';
 import { type BlockPlan, type KivWidgetData, planBlock, type Screen } from './json_data_format';
 import {
   ImageCarousel,
   KivBuilderVideoList,
+  KivCarouselProduct,
   KivCarouselSlider,
   KivListGridMain,
   StoryView,
   TabbedGrid,
   TimeImage,
+  VisitedProducts,
   YoutubeWidgets,
 } from './lazy_blocks';
 import { KivBuilderImage } from './widgets/kivimage';

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { KivWidgets } from './json_data_format';
 import { KivBlock } from './kiv_block';
+import { onFirstTouch } from '../../../helper/first_touch';
 import { preloadBlocks } from './lazy_blocks';
+import { preloadTaps } from './open_tap';
 import { useScreen } from './screen';
 
 /**
@@ -33,15 +35,22 @@ function LazyEntry({ eager, children }: { eager: boolean; children: ReactNode })
   );
 }
 
+/** The blocks drawn at once: about a phone's first screen. */
+const EAGER_BLOCKS = 4;
+
 /** The blocks of a content document, top to bottom (`KivWidgets.getScreen`). */
 export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
   const screen = useScreen();
-  useMemo(() => preloadBlocks(new Set(widgets.data.map((b) => b.type))), [widgets]);
+  // The views of the first screen's blocks are fetched at once; those further down come as their
+  // blocks come near, so they do not queue before the first screen's pictures.
+  useMemo(() => preloadBlocks(new Set(widgets.data.slice(0, EAGER_BLOCKS).map((b) => b.type))), [widgets]);
+  // What a tap opens is fetched with the first touch.
+  useEffect(() => onFirstTouch(preloadTaps), []);
   return (
     <div className="kiv-block-list" data-testid="kiv-block-list">
       {widgets.data.map((block, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: blocks have no identity beyond their place
-        <LazyEntry key={i} eager={i < 4}>
+        <LazyEntry key={i} eager={i < EAGER_BLOCKS}>
           <KivBlock data={block} screen={screen} />
         </LazyEntry>
       ))}

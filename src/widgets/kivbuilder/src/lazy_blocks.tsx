@@ -13,6 +13,9 @@ const load = {
   STORY: () => import('./story_view'),
   TIMEIMAGE: () => import('./time_image'),
   YOUTUBE: () => import('./youtube_widgets'),
+  // The product card and its quick-add sheet come with the first block that shows products.
+  CAROUSEL: () => import('../../carousel/kiv_carousel_product'),
+  VISITEDPRODUCTS: () => import('../../visitedt_products'),
 } as const;
 
 /** Starts fetching the views of these block types, before their blocks are drawn. */
@@ -30,3 +33,9 @@ export const KivBuilderVideoList = lazy(() =>
 export const StoryView = lazy(() => load.STORY().then((m) => ({ default: m.StoryView })));
 export const TimeImage = lazy(() => load.TIMEIMAGE().then((m) => ({ default: m.TimeImage })));
 export const YoutubeWidgets = lazy(() => load.YOUTUBE().then((m) => ({ default: m.YoutubeWidgets })));
+export const KivCarouselProduct = lazy(() =>
+  load.CAROUSEL().then((m) => ({ default: m.KivCarouselProduct })),
+);
+export const VisitedProducts = lazy(() =>
+  load.VISITEDPRODUCTS().then((m) => ({ default: m.VisitedProducts })),
+);

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../../app/navigator';
 import { preferences } from '../../../../platform/preferences';
 import type { ImageParams } from '../json_data_format';
-import { runTapAction } from '../open_tap_action';
-import { tapTarget } from '../tap_targets';
+import { openTap } from '../open_tap';
 
 /** Whether a session key is stored; null until the store has answered. */
 function useStoredKey(): boolean | null {
@@ -43,8 +42,8 @@ export function KivBuilderImage({
   if (guestOnly && stored !== false) return <div className="kiv-block-empty" data-block="IMAGE" />;
 
   const onTap = () =>
-    void runTapAction(
-      tapTarget({
+    void openTap(
+      {
         source: 'image',
         kind: image.kind,
         link: image.id,
@@ -56,7 +55,7 @@ export function KivBuilderImage({
           goto: image.goto,
           name: image.name,
         },
-      }),
+      },
       nav,
     );
 

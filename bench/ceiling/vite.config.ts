@@ -1,0 +1,20 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The ceiling page builds on its own, after the app and into the app's build folder: it shares no
+// chunk with the app, which keeps its chunks as a production build makes them, and its files are
+// served as the app's are (/assets/…, the same cache and compression).
+export default defineConfig({
+  root: resolve(__dirname, '../..'),
+  base: '/',
+  plugins: [react()],
+  publicDir: false,
+  build: {
+    emptyOutDir: false,
+    assetsDir: 'assets/bench_ceiling',
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: { input: resolve(__dirname, 'index.html') },
+  },
+});

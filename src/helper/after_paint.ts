@@ -1,0 +1,14 @@
+/**
+ * Runs `task` once the frame being drawn now is on screen: a task queued from the next frame's
+ * callback runs after that frame's paint. Returns a function that cancels it.
+ */
+export function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
