@@ -36,13 +36,26 @@ async function takenPort(): Promise<number> {
   return (s.address() as AddressInfo).port;
 }
 
-/** A port nothing listens on (as far as one can tell). */
-async function freePort(): Promise<number> {
-  const s = netServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  const port = (s.address() as AddressInfo).port;
-  await new Promise((r) => s.close(r));
-  return port;
+const listen = (s: Server, port: number) =>
+  new Promise<boolean>((r) => {
+    s.once('error', () => r(false));
+    s.listen(port, '127.0.0.1', () => r(true));
+  });
+
+/**
+ * A port nothing listens on (as far as one can tell), and with `next` the one after it as well:
+ * other work on the machine may hold any port, so the pair is looked for rather than assumed.
+ */
+async function freePort({ next = false } = {}): Promise<number> {
+  for (;;) {
+    const s = netServer();
+    await listen(s, 0);
+    const port = (s.address() as AddressInfo).port;
+    const after = netServer();
+    const nextFree = !next || (await listen(after, port + 1));
+    await Promise.all([s, after].filter((x) => x.listening).map((x) => new Promise((r) => x.close(r))));
+    if (nextFree) return port;
+  }
 }
 
 /** Starts the server; resolves when `until` matches the output so far, or when it exits. */
@@ -87,7 +100,7 @@ describe('npm start and taken ports', () => {
   }, 20_000);
 
   it('without a bank port the bank takes the one after PORT', async () => {
-    const port = await freePort();
+    const port = await freePort({ next: true });
     const r = await start({ PORT: String(port), BANK_PORT: '', BOX_PORT: '0' }, /Lomira is running/);
     expect(r.out).toContain(`answers on http://127.0.0.1:${port + 1}/`);
   }, 20_000);

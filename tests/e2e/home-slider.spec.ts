@@ -140,7 +140,13 @@ test('the image carousel shows its tiles over the background and a tile opens it
 });
 
 test('a failed or empty slide set ends in a retry or takes no room', async ({ page, store }) => {
-  await store.fail({ endpoint: 'get_slide', status: 500 });
+  // The first request for set 1 fails, whichever block asks first.
+  let failed = false;
+  await page.route(/\/get_slide$/, (r) => {
+    if (failed || !new URLSearchParams(r.request().postData() ?? '').has('id', '1')) return r.continue();
+    failed = true;
+    return r.fulfill({ status: 500, body: '{"error":"injected"}' });
+  });
   await openHome(page, store, [slider(1), slider(99)]);
   const retry = page.getByTestId('slider-failed');
   await expect(retry).toBeVisible();

@@ -11,8 +11,10 @@ test('the home strip shows its products behind the feature tile; a tile opens it
   await page.goto('/');
   const strip = await homeStrip(page);
   await expect(strip.getByTestId('strip-list')).toBeVisible();
-  const [sent] = await store.log('get_products');
-  expect(sent.form).toMatchObject({ category_id: '11', limit: '10', order_by: 'id|DESC' });
+  // Other blocks ask for products too, in the order they come near the screen.
+  const sent = (await store.log('get_products')).filter((e) => e.form.category_id === '11');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].form).toMatchObject({ limit: '10', order_by: 'id|DESC' });
 
   // Newest first, as block lists always are; the feature tile leads.
   const dresses = [1070, 1061, 1058, 1049, 1046, 1037, 1034, 1025, 1022, 1013];

@@ -158,10 +158,9 @@ test('the search block opens the results of its text, or the history when it is 
     filter_name: 'null',
   });
   await search.getByTestId('search-submit').click();
-  expect((await listRequests(store)).at(-1)?.form).toMatchObject({
-    search: 'gömlek',
-    is_bundle_product: '0',
-  });
+  await expect
+    .poll(async () => (await listRequests(store)).at(-1)?.form)
+    .toMatchObject({ search: 'gömlek', is_bundle_product: '0' });
 
   await page.getByRole('button', { name: 'Geri' }).last().click();
   await block.getByTestId('search-block-input').fill('');
