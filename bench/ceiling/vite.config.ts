@@ -15,6 +15,9 @@ export default defineConfig({
     assetsDir: 'assets/bench_ceiling',
     target: 'es2022',
     sourcemap: false,
+    // Minified as the app is.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     rollupOptions: { input: resolve(__dirname, 'index.html') },
   },
 });

@@ -1,8 +1,10 @@
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { afterFirstScreen } from '../helper/first_screen';
+import { afterPageLoads } from '../helper/page_loads';
 import { themeModel } from '../themes/theme_data_model';
 import { KivLoading } from '../widgets/kivloading';
 import { AppBar } from '../widgets/page/app_bar';
+import { requestProductEarly } from '../widgets/product/early_product';
 import { ShimmerEffect } from '../widgets/shimmer';
 import { HomeRoute } from './home_route';
 import type { RouteResolver, RouteSpec } from './navigator';
@@ -65,7 +67,17 @@ function prefetchWhenIdle(pages: () => Reach): () => void {
 
 /** Starts the prefetches of the pages a shown page leads to; stops them when it goes. */
 function PrefetchReach({ pages }: { pages: () => Reach }) {
-  useEffect(() => prefetchWhenIdle(pages), [pages]);
+  // After the shown page's data is drawn: the prefetches must not queue beside its request.
+  useEffect(() => {
+    let stop = () => {};
+    const unwait = afterPageLoads(() => {
+      stop = prefetchWhenIdle(pages);
+    });
+    return () => {
+      unwait();
+      stop();
+    };
+  }, [pages]);
   return null;
 }
 
@@ -92,28 +104,80 @@ function PrefetchAfterLoad({ pages }: { pages: () => Reach }) {
   return null;
 }
 
+/** A page's code, fetched once (again after a failure), and kept once in. */
+interface PageCode<P> {
+  loaded: ((props: P) => ReactNode) | null;
+  fetch: () => Promise<(props: P) => ReactNode>;
+}
+
+// Not React.lazy under Suspense: React holds a revealed boundary back for up to 300 ms after its
+// placeholder showed, so a page whose code came quickly still waited. The code's arrival is a
+// plain state update here, and a page whose code is in draws at once.
+function LazyPageView<P extends object>({
+  code,
+  props,
+  placeholder,
+  reach,
+}: {
+  code: PageCode<P>;
+  props: P;
+  placeholder: Placeholder;
+  reach?: () => Reach;
+}) {
+  const [state, setState] = useState<{ C: ((props: P) => ReactNode) | null; error?: unknown }>(() => {
+    if (!code.loaded) void code.fetch().catch(() => {});
+    return { C: code.loaded };
+  });
+  const C = state.C;
+  useEffect(() => {
+    if (C) return;
+    let live = true;
+    code.fetch().then(
+      (c) => live && setState({ C: c }),
+      (error: unknown) => live && setState({ C: null, error: error ?? new Error('page code failed') }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [C, code]);
+  // As a failed lazy component does: the failure goes to the nearest error boundary.
+  if (state.error) throw state.error;
+  if (!C) return <LoadingPlaceholder kind={placeholder} />;
+  return (
+    <>
+      <C {...props} />
+      {reach && <PrefetchReach pages={reach} />}
+    </>
+  );
+}
+
 function lazyPage<P extends object>(
   load: () => Promise<(props: P) => ReactNode>,
   { placeholder = 'spinner', reach }: { placeholder?: Placeholder; reach?: () => Reach } = {},
 ): LazyPage<P> {
-  let code: Promise<(props: P) => ReactNode> | null = null;
-  const fetchCode = () => {
-    code ??= load().catch((e: unknown) => {
-      // A failed fetch is tried again by the next opening.
-      code = null;
-      throw e;
-    });
-    return code;
+  let pending: Promise<(props: P) => ReactNode> | null = null;
+  const code: PageCode<P> = {
+    loaded: null,
+    fetch: () => {
+      pending ??= load().then(
+        (c) => {
+          code.loaded = c;
+          return c;
+        },
+        (e: unknown) => {
+          // A failed fetch is tried again by the next opening.
+          pending = null;
+          throw e;
+        },
+      );
+      return pending;
+    },
   };
-  const C = lazy(async () => ({ default: await fetchCode() }));
   const page = (props: P) => (
-    <Suspense fallback={<LoadingPlaceholder kind={placeholder} />}>
-      <C {...props} />
-      {reach && <PrefetchReach pages={reach} />}
-    </Suspense>
+    <LazyPageView code={code} props={props} placeholder={placeholder} reach={reach} />
   );
   page.prefetch = () =>
-    fetchCode().then(
+    code.fetch().then(
       () => undefined,
       () => undefined,
     );
@@ -259,7 +323,7 @@ const routes: RouteTable = {
   '/my_account': () => page(() => <MyAccount />),
   '/settings_language': () => page(() => <Language />),
   [SHOPPING_MODAL_ROUTE]: () => ({ build: () => <RegisterOrLoginSheet />, kind: 'sheet' }),
-  '/product': (card) => page(() => <ProductPage card={card} />),
+  '/product': (card) => page(() => <ProductPage card={card} early={requestProductEarly(card)} />),
   '/main_category': (item) => page(() => <MainCategoryPage item={item} />),
   '/checkout': ([cart, line]) => page(() => <Checkout cart={cart} cartLine={line} />),
   '/checkout_page_v2': ([, pt]) =>
@@ -296,8 +360,9 @@ registerPages({
   productList: (listPage) => <ProductListPageView page={listPage} />,
   login: () => <LoginPage />,
   videoView: (address) => <VideoViewPage address={address} />,
-  productById: (id) => <ProductPage id={id} />,
-  product: (card) => <ProductPage card={card} />,
+  // The product's request goes out with the push, beside the page's code.
+  productById: (id) => <ProductPage id={id} early={requestProductEarly(null, id)} />,
+  product: (card) => <ProductPage card={card} early={requestProductEarly(card)} />,
   sliderPhotoZoom: (id) => <SlideZoomPage id={id} />,
   createYourBox: (apiKey) => <CreateYourBoxPage apiKey={apiKey} />,
   shoppingCart: (mode) => <ShoppingCart mode={mode} />,

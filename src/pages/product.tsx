@@ -58,25 +58,29 @@ export function FrmProduct({ card: given, id, early }: FrmProductProps) {
   const earlyRef = useRef(early ?? null);
 
   // The first load (and its retry) opens the product; a refresh asks again for the one on show.
-  const data = usePageData(async () => {
-    const shown = shownRef.current;
-    const productId = shown ? shown.product.id : productIdOf(cardRef.current, id);
-    // An id that is no whole number has nothing to ask for: the failure panel, not a crash.
-    if (productId == null) throw new RefusalError('');
-    const sent = earlyRef.current;
-    earlyRef.current = null;
-    const loaded = await loadProduct(
-      productId,
-      cardRef.current,
-      sent?.id === productId ? sent.reply : undefined,
-    );
-    if (!shown) {
-      const opened = cardRef.current ?? cardFromProduct(loaded.product);
-      if (!cardRef.current) setCard(opened);
-      void visited.addVisited(opened).catch((e) => console.warn('visited list not stored', e));
-    }
-    return loaded;
-  });
+  const data = usePageData(
+    async () => {
+      const shown = shownRef.current;
+      const productId = shown ? shown.product.id : productIdOf(cardRef.current, id);
+      // An id that is no whole number has nothing to ask for: the failure panel, not a crash.
+      if (productId == null) throw new RefusalError('');
+      const sent = earlyRef.current;
+      earlyRef.current = null;
+      const loaded = await loadProduct(
+        productId,
+        cardRef.current,
+        sent?.id === productId ? sent.reply : undefined,
+      );
+      if (!shown) {
+        const opened = cardRef.current ?? cardFromProduct(loaded.product);
+        if (!cardRef.current) setCard(opened);
+        void visited.addVisited(opened).catch((e) => console.warn('visited list not stored', e));
+      }
+      return loaded;
+    },
+    // The product is drawn in slices that leave the main thread free between them.
+    { drawInTransition: true },
+  );
   shownRef.current = data.value;
   const choices = choicesFor(picked, data.value);
 

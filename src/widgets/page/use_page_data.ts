@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { pageLoadStarted } from '../../helper/page_loads';
 import { reportFailure } from './failure';
 
 /** What a page draws from: its request running, failed (with a retry), or its data. */
@@ -82,13 +83,16 @@ export function usePageData<T>(
       // No "closed" guard: a page under another is hidden, not gone, and its reply must still land
       // (a reply to a page that did close sets state on nothing, which React ignores).
       const current = () => mine === seq.current;
+      const ended = pageLoadStarted();
       return latestRequest.current().then(
         (value) => {
+          ended();
           if (!current()) return false;
           show(value);
           return true;
         },
         (error: unknown) => {
+          ended();
           reportFailure(error);
           if (!current()) return false;
           const kept = valueRef.current;

@@ -1,11 +1,24 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../../helper/after_paint';
 import type { ProductVariant } from '../../data/product/product_variants';
 import { message } from '../../lang/kiv_localizations';
 import { usePlayWhileShown } from '../play_while_shown';
 import { ShimmerEffect } from '../shimmer';
 import { ErrorOutlineIcon } from './icons';
 import { isVideoSlide } from './product_steps';
+
+/**
+ * A carousel that starts once the page's first frame is on screen: starting measures every slide,
+ * which lays the page out at once, in the task that draws the page. Until then the slides stand
+ * as the styles place them, the first one in view.
+ */
+function useCarouselAfterPaint(options: Parameters<typeof useEmblaCarousel>[0]) {
+  const [ref, embla] = useEmblaCarousel(options);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return [painted ? ref : undefined, embla] as const;
+}
 
 /** The carousels' aspect ratio: a very tall card picture is shown at 0.8. */
 export function carouselAspect(measured: number): number {
@@ -107,7 +120,7 @@ function VerticalGallery({
   page: number;
   onPage: (p: number) => void;
 }) {
-  const [ref, embla] = useEmblaCarousel({ axis: 'y', loop: true, startIndex: 0 });
+  const [ref, embla] = useCarouselAfterPaint({ axis: 'y', loop: true, startIndex: 0 });
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => onPage(embla.selectedScrollSnap());
@@ -147,7 +160,7 @@ export interface MediaCarouselProps {
 
 /** The product's media, one slide per variant; wraps round at both ends. */
 export function MediaCarousel(p: MediaCarouselProps) {
-  const [ref, embla] = useEmblaCarousel({ loop: p.media.length > 1, startIndex: 0, duration: 20 });
+  const [ref, embla] = useCarouselAfterPaint({ loop: p.media.length > 1, startIndex: 0, duration: 20 });
   const [round, setRound] = useState(0);
   const onSelect = useRef(p.onSelect);
   onSelect.current = p.onSelect;
