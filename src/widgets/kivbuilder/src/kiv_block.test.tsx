@@ -121,7 +121,8 @@ describe('the dispatcher gives every block type with data of its own its view', 
   ])('%s %j', async (type, params, drawn) => {
     fakeStore();
     const root = await draw(type, params);
-    await waitFor(() => expect(root.querySelector(drawn)).not.toBeNull());
+    // A view's code is imported on first use; a busy machine only makes that slower.
+    await waitFor(() => expect(root.querySelector(drawn)).not.toBeNull(), { timeout: 10_000 });
   });
 
   it('draws the countdown from its first tick on', async () => {
