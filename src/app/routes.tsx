@@ -3,6 +3,7 @@ import { afterFirstScreen } from '../helper/first_screen';
 import { afterPageLoads } from '../helper/page_loads';
 import { themeModel } from '../themes/theme_data_model';
 import { KivLoading } from '../widgets/kivloading';
+import { RetryPanel } from '../widgets/list/retry_panel';
 import { AppBar } from '../widgets/page/app_bar';
 import { requestProductEarly } from '../widgets/product/early_product';
 import { ShimmerEffect } from '../widgets/shimmer';
@@ -38,6 +39,19 @@ function LoadingPlaceholder({ kind }: { kind: Placeholder }) {
       <AppBar />
       <main className="page-body page-placeholder-body">
         {kind === 'spinner' ? <KivLoading /> : <ShimmerEffect mode={kind} />}
+      </main>
+    </div>
+  );
+}
+
+/** A page whose code could not be fetched (no connection): the way back and a retry, not a blank app. */
+function LoadFailed({ kind, onRetry }: { kind: Placeholder; onRetry: () => void }) {
+  if (kind === 'none') return <RetryPanel compact onRetry={onRetry} testId="page-load-failed" />;
+  return (
+    <div className="page page-white" data-testid="page-placeholder">
+      <AppBar />
+      <main className="page-body page-placeholder-body">
+        <RetryPanel onRetry={onRetry} testId="page-load-failed" />
       </main>
     </div>
   );
@@ -128,8 +142,10 @@ function LazyPageView<P extends object>({
     if (!code.loaded) void code.fetch().catch(() => {});
     return { C: code.loaded };
   });
+  const [attempt, setAttempt] = useState(0);
   const C = state.C;
   useEffect(() => {
+    void attempt; // a retry fetches again
     if (C) return;
     let live = true;
     code.fetch().then(
@@ -139,9 +155,17 @@ function LazyPageView<P extends object>({
     return () => {
       live = false;
     };
-  }, [C, code]);
-  // As a failed lazy component does: the failure goes to the nearest error boundary.
-  if (state.error) throw state.error;
+  }, [C, code, attempt]);
+  if (state.error)
+    return (
+      <LoadFailed
+        kind={placeholder}
+        onRetry={() => {
+          setState({ C: null });
+          setAttempt((a) => a + 1);
+        }}
+      />
+    );
   if (!C) return <LoadingPlaceholder kind={placeholder} />;
   return (
     <>

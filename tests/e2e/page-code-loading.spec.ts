@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { pushNamed, routeNames } from './kits/app';
+import { pushNamed, routeNames, screen } from './kits/app';
 import { holdChunks } from './kits/hold';
 
 // Pages load their code on demand. Until it has arrived a page shows its app bar (and the way
@@ -74,4 +74,24 @@ test("the home page's next pages are fetched after its first screen is complete,
     .toEqual(['product_list', 'orders', 'contact', 'login']);
   // Fetched, not opened: the home page is still the only page.
   expect(await routeNames(page)).toEqual(['/']);
+});
+
+test('a page whose code cannot be fetched offers a retry under its app bar, and the retry opens it', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(/\/assets\/orders-[\w-]+\.js$/, (r) =>
+    offline ? r.abort('internetdisconnected') : r.continue(),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  await pushNamed(page, '/orders');
+  const top = page.locator('[data-route="/orders"]');
+  const failed = top.getByTestId('page-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(top.getByRole('button', { name: 'Geri' })).toBeVisible();
+  await page.screenshot({ path: screen('page-load-failed') });
+  offline = false;
+  await failed.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(top.getByTestId('orders-page')).toBeVisible();
 });
