@@ -1,13 +1,15 @@
 // The home page tells when its first screen (its blocks) is drawn; what that screen does not need
 // (the code of the pages it leads to) is fetched only after it, not beside its pictures.
+import { waitingTasks } from './waiting_tasks';
+
 let shown = false;
-const waiting: (() => void)[] = [];
+const waiting = waitingTasks();
 
 /** The home page's blocks are on screen. */
 export function markFirstScreen(): void {
   if (shown) return;
   shown = true;
-  for (const task of waiting.splice(0)) task();
+  waiting.runAll();
 }
 
 /** Runs `task` once the first screen is drawn (at once if it is); returns a function that cancels it. */
@@ -16,9 +18,5 @@ export function afterFirstScreen(task: () => void): () => void {
     task();
     return () => {};
   }
-  waiting.push(task);
-  return () => {
-    const i = waiting.indexOf(task);
-    if (i >= 0) waiting.splice(i, 1);
-  };
+  return waiting.add(task);
 }

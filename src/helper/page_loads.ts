@@ -1,10 +1,11 @@
 import { afterPaint } from './after_paint';
+import { waitingTasks } from './waiting_tasks';
 
 // The pages' data loads in flight. What no page needs now (the code of the pages a page leads to)
 // waits until they are drawn, so that it takes nothing from the request and the drawing of what
 // the customer opened.
 let inFlight = 0;
-const waiting: (() => void)[] = [];
+const waiting = waitingTasks();
 
 /** A page's load has started; the returned function ends it (once), after its data is drawn. */
 export function pageLoadStarted(): () => void {
@@ -16,7 +17,7 @@ export function pageLoadStarted(): () => void {
     // The reply is drawn in the frame after it lands.
     afterPaint(() => {
       inFlight--;
-      if (inFlight === 0) for (const task of waiting.splice(0)) task();
+      if (inFlight === 0) waiting.runAll();
     });
   };
 }
@@ -27,9 +28,5 @@ export function afterPageLoads(task: () => void): () => void {
     task();
     return () => {};
   }
-  waiting.push(task);
-  return () => {
-    const i = waiting.indexOf(task);
-    if (i >= 0) waiting.splice(i, 1);
-  };
+  return waiting.add(task);
 }
