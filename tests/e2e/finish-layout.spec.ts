@@ -131,7 +131,12 @@ test('a product whose category has no other product shows no similar-products he
 }) => {
   await openProduct(page, baseURL as string, 1001);
   await expect(productPage(page).getByTestId('product-sku')).toBeVisible();
-  await store.fail({ endpoint: 'get_products', body: JSON.stringify({ result: true, data: [], total: 0 }) });
+  // Every list reply from here on is empty: the first page's own similar strip may still ask late.
+  await store.fail({
+    endpoint: 'get_products',
+    body: JSON.stringify({ result: true, data: [], total: 0 }),
+    times: -1,
+  });
   await openProduct(page, baseURL as string, 1002);
   const p = productPage(page);
   await expect(p.getByTestId('product-sku')).toBeVisible();

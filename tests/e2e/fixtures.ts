@@ -95,6 +95,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const s = new StoreControl(server.base);
     await s.reset();
     await use(s);
+    // Left clean as well: a later test of this worker that does not ask for the store meets none
+    // of this test's rules.
+    await s.reset();
   },
   /** A page with the app opened at its home route. */
   app: async ({ page, store }, use) => {
