@@ -138,34 +138,24 @@ function LazyPageView<P extends object>({
   placeholder: Placeholder;
   reach?: () => Reach;
 }) {
-  const [state, setState] = useState<{ C: ((props: P) => ReactNode) | null; error?: unknown }>(() => {
+  const [state, setState] = useState<{ C: ((props: P) => ReactNode) | null; failed: boolean }>(() => {
     if (!code.loaded) void code.fetch().catch(() => {});
-    return { C: code.loaded };
+    return { C: code.loaded, failed: false };
   });
-  const [attempt, setAttempt] = useState(0);
-  const C = state.C;
+  const { C, failed } = state;
+  // Fetches while neither the code nor a failure is in; a retry clears the failure.
   useEffect(() => {
-    void attempt; // a retry fetches again
-    if (C) return;
+    if (C || failed) return;
     let live = true;
     code.fetch().then(
-      (c) => live && setState({ C: c }),
-      (error: unknown) => live && setState({ C: null, error: error ?? new Error('page code failed') }),
+      (c) => live && setState({ C: c, failed: false }),
+      () => live && setState({ C: null, failed: true }),
     );
     return () => {
       live = false;
     };
-  }, [C, code, attempt]);
-  if (state.error)
-    return (
-      <LoadFailed
-        kind={placeholder}
-        onRetry={() => {
-          setState({ C: null });
-          setAttempt((a) => a + 1);
-        }}
-      />
-    );
+  }, [C, failed, code]);
+  if (failed) return <LoadFailed kind={placeholder} onRetry={() => setState({ C: null, failed: false })} />;
   if (!C) return <LoadingPlaceholder kind={placeholder} />;
   return (
     <>

@@ -1,7 +1,7 @@
 // The home page's side drawer: its code loads with the first touch after the first screen (or
 // when the drawer is opened), not with the home route.
 import { type ReactNode, useEffect, useState } from 'react';
-import { useNavigator, useRouteInfo } from '../app/navigator';
+import { useNavigator } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
 import { useRootState } from '../app/root_state';
 import type { CategoryItem } from '../data/category/category_item';
@@ -26,6 +26,7 @@ import { kivLoading } from '../widgets/kivloading';
 import { RetryPanel } from '../widgets/list/retry_panel';
 import { Icon, iconColour } from './main_icons';
 import type { HomeStartupState } from './main_startup';
+import { useCloseSelf } from '../widgets/page/use_close_self';
 const icons = {
   cart: 'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.6L5.2 14A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.4a2 2 0 0 0 1.8-1l3.6-6.5L19.6 4H5.2l-.9-2H1zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
   login:
@@ -111,13 +112,12 @@ interface DrawerProps {
  */
 function HomeDrawer({ startup, onRetryCategories, extra, onLogout }: DrawerProps) {
   const nav = useNavigator();
-  const { key } = useRouteInfo();
   const lm = useNotifier(useAppNotifiers().languageModel);
   useNotifier(startup);
   const categories = lm.mainCategories;
   const categoriesFailed = startup.categoriesFailed;
   const [open, setOpen] = useState(false);
-  const onClose = () => nav.removeRoute(key);
+  const onClose = useCloseSelf();
   const [flag, setFlag] = useState<string | null>(null);
   useEffect(() => {
     const t = requestAnimationFrame(() => setOpen(true));

@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { useNavigator, useRouteInfo } from '../app/navigator';
 import { Modal, RegisterOrLoginContent } from './modal';
+import { useCloseSelf } from './page/use_close_self';
 
 // A file of its own: the route table loads the sheet on demand, while the other parts of
 // './modal' come with the pages and tiles that import them.
@@ -9,11 +9,9 @@ const dragToClose = 80;
 
 /** The register-or-login bottom sheet (a sheet route): closes on a tap outside or a drag down. */
 export function RegisterOrLoginSheet() {
-  const nav = useNavigator();
-  const { key } = useRouteInfo();
   const [drag, setDrag] = useState(0);
   const start = useRef<number | null>(null);
-  const close = () => nav.removeRoute(key);
+  const close = useCloseSelf();
   const down = (e: PointerEvent) => {
     if ((e.currentTarget as HTMLElement).scrollTop === 0) start.current = e.clientY;
   };

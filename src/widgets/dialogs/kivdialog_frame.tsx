@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { KivNavigator } from '../../app/navigator';
-import { useNavigator, useRouteInfo } from '../../app/navigator';
 import { currentLocaleName } from '../../lang/kiv_localizations';
 import './kivdialog.css';
+import { useCloseSelf } from '../page/use_close_self';
 
 // The platform's close-button label in each interface language.
 const closeLabels: Record<string, string> = {
@@ -35,30 +35,64 @@ export function KivAlertDialog({
   testId: string;
   actions?: ReactNode;
 }) {
-  const nav = useNavigator();
-  const { key } = useRouteInfo();
-  const close = () => nav.removeRoute(key);
+  const close = useCloseSelf();
   return (
-    <div className="kiv-dialog-barrier">
-      {/* A tap beside the dialog closes it; keyboards have the close button and Escape. */}
+    <DialogShell
+      close={close}
+      barrierClass="kiv-dialog-barrier"
+      className="kiv-dialog"
+      role="alertdialog"
+      testId={testId}
+    >
+      <img className="kiv-dialog-logo" src="/assets/logo-lomira.svg" alt="Lomira" height={100} />
+      <div className="kiv-dialog-content">{children}</div>
+      <div className="kiv-dialog-actions">
+        {actions}
+        <button type="button" className="kiv-dialog-close" onClick={close}>
+          {closeButtonLabel()}
+        </button>
+      </div>
+    </DialogShell>
+  );
+}
+
+/**
+ * A dialog over the page: a tap beside it or Escape closes it (keyboards also have the dialog's
+ * own buttons).
+ */
+export function DialogShell({
+  close,
+  barrierClass,
+  className,
+  role,
+  labelledBy,
+  testId,
+  children,
+}: {
+  close: () => void;
+  barrierClass: string;
+  className: string;
+  role: 'dialog' | 'alertdialog';
+  labelledBy?: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={barrierClass}>
       <button type="button" className="kiv-dialog-scrim" tabIndex={-1} aria-hidden="true" onClick={close} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the caller gives one of the two dialog roles */}
+      {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the caller gives one of the two dialog roles */}
       <div
-        className="kiv-dialog"
-        role="alertdialog"
+        className={className}
+        role={role}
         aria-modal="true"
+        aria-labelledby={labelledBy}
         data-testid={testId}
         onKeyDown={(e) => {
           if (e.key === 'Escape') close();
         }}
       >
-        <img className="kiv-dialog-logo" src="/assets/logo-lomira.svg" alt="Lomira" height={100} />
-        <div className="kiv-dialog-content">{children}</div>
-        <div className="kiv-dialog-actions">
-          {actions}
-          <button type="button" className="kiv-dialog-close" onClick={close}>
-            {closeButtonLabel()}
-          </button>
-        </div>
+        {children}
       </div>
     </div>
   );

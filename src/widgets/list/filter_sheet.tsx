@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { useNavigator, useRouteInfo } from '../../app/navigator';
 import type { Filters } from '../../data/category/filters';
 import { useNotifier } from '../../data/notifier/change_notifier';
 import { message, useKivL10n } from '../../lang/kiv_localizations';
 import { themeModel } from '../../themes/theme_data_model';
 import { SelectedValue } from '../selected_value';
 import type { GridHeaderModel } from './grid_header_model';
+import { useCloseSelf } from '../page/use_close_self';
 
 /** A group of up to six values takes a sheet 35 % of the screen high; more, 55 %. */
 export function filterSheetHeight(values: number): string {
@@ -19,11 +19,9 @@ export function filterSheetHeight(values: number): string {
  */
 export function FilterSheet({ model, group }: { model: GridHeaderModel; group: Filters }) {
   useKivL10n();
-  const nav = useNavigator();
-  const { key } = useRouteInfo();
   useNotifier(model);
   const latest = useRef(0);
-  const close = () => nav.removeRoute(key);
+  const close = useCloseSelf();
 
   /** Runs one choice; only the newest choice's end closes the sheet. */
   const run = async (act: () => Promise<boolean>) => {

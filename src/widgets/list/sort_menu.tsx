@@ -1,14 +1,12 @@
-import { useNavigator, useRouteInfo } from '../../app/navigator';
 import { ProductOrderByList } from '../../data/product/product_order_by';
 import { message, useKivL10n } from '../../lang/kiv_localizations';
 import type { GridHeaderModel } from './grid_header_model';
+import { useCloseSelf } from '../page/use_close_self';
 
 /** The pop-up menu of the five sort options, under the sort button; the chosen one on grey. */
 export function SortMenu({ model, anchor }: { model: GridHeaderModel; anchor: DOMRect | null }) {
   useKivL10n();
-  const nav = useNavigator();
-  const { key } = useRouteInfo();
-  const close = () => nav.removeRoute(key);
+  const close = useCloseSelf();
   const rtl = document.documentElement.dir === 'rtl';
   const top = (anchor?.bottom ?? 56) + 4;
   const side = rtl

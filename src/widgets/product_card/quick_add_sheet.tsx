@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KivRepoCart } from '../../api/cart';
-import { type KivNavigator, useNavigator, useRouteInfo } from '../../app/navigator';
+import { type KivNavigator, useNavigator } from '../../app/navigator';
 import { useAppNotifiers } from '../../app/notifiers';
 import { type CartAdd, cartAddToMap } from '../../data/cart/cart_add';
 import type { ProductCard } from '../../data/product/product_card';
@@ -12,6 +12,7 @@ import { Modal } from '../modal';
 import { reportFailure, showFailure } from '../page/failure';
 import { QuickAddVariantPicture } from './quick_add_variant_picture';
 import './product_card.css';
+import { useCloseSelf } from '../page/use_close_self';
 
 /** What a card keeps between openings of its sheet (the quantity starts at one package each time). */
 export interface PendingAdd {
@@ -45,7 +46,6 @@ function QuickAddSheet({
   options?: QuickAddOptions;
 }) {
   const nav = useNavigator();
-  const { key } = useRouteInfo();
   const { cartModel } = useAppNotifiers();
   // Each opening starts at one package; the card as read is never changed.
   const [qty, setQty] = useState(card.qtyAmaount ?? 0);
@@ -53,8 +53,7 @@ function QuickAddSheet({
   const [busy, setBusy] = useState(false);
   const variants = card.variants ?? [];
   const accent = themeModel.css('appbarIconColor');
-  // Closes this sheet only; when it is already gone, the page below stays.
-  const close = () => nav.removeRoute(key);
+  const close = useCloseSelf();
 
   const add = async () => {
     if (busy) return;

@@ -1,7 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useNavigator, useRouteInfo } from '../../app/navigator';
 import '../dialogs/kivdialog.css';
+import { DialogShell } from '../dialogs/kivdialog_frame';
 import './push_dialog.css';
+import { useCloseSelf } from '../page/use_close_self';
 
 export interface PushDialogProps {
   /** A 40 x 40 picture above the title; none when absent. */
@@ -31,9 +32,7 @@ export function PushDialog({
   onPress,
   testId,
 }: PushDialogProps) {
-  const nav = useNavigator();
-  const { key } = useRouteInfo();
-  const close = () => nav.removeRoute(key);
+  const close = useCloseSelf();
   const titleId = useId();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const [busy, setBusy] = useState(false);
@@ -50,45 +49,39 @@ export function PushDialog({
     close();
   };
   return (
-    <div className="push-dialog-barrier">
-      {/* A tap beside the dialog closes it; keyboards have the button and Escape. */}
-      <button type="button" className="kiv-dialog-scrim" tabIndex={-1} aria-hidden="true" onClick={close} />
-      <div
-        className="push-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        data-testid={testId}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') close();
-        }}
+    <DialogShell
+      close={close}
+      barrierClass="push-dialog-barrier"
+      className="push-dialog"
+      role="dialog"
+      labelledBy={titleId}
+      testId={testId}
+    >
+      {picture && (
+        <img
+          className="push-dialog-picture"
+          src={picture}
+          alt={pictureAlt}
+          width={pictureWidth}
+          height={40}
+          style={{ width: pictureWidth }}
+        />
+      )}
+      <h2 className="push-dialog-title" id={titleId} dir="auto">
+        {title}
+      </h2>
+      <p className="push-dialog-text" dir="auto">
+        {text}
+      </p>
+      <button
+        ref={buttonRef}
+        type="button"
+        className="push-dialog-button"
+        onClick={() => void press()}
+        data-testid={`${testId}-button`}
       >
-        {picture && (
-          <img
-            className="push-dialog-picture"
-            src={picture}
-            alt={pictureAlt}
-            width={pictureWidth}
-            height={40}
-            style={{ width: pictureWidth }}
-          />
-        )}
-        <h2 className="push-dialog-title" id={titleId} dir="auto">
-          {title}
-        </h2>
-        <p className="push-dialog-text" dir="auto">
-          {text}
-        </p>
-        <button
-          ref={buttonRef}
-          type="button"
-          className="push-dialog-button"
-          onClick={() => void press()}
-          data-testid={`${testId}-button`}
-        >
-          {button}
-        </button>
-      </div>
-    </div>
+        {button}
+      </button>
+    </DialogShell>
   );
 }

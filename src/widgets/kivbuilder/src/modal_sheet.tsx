@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useNavigator, useRouteInfo } from '../../../app/navigator';
 import './kivbuilder.css';
 import { MissingPictureIcon } from '../../missing_picture_icon';
+import { useCloseSelf } from '../../page/use_close_self';
 
 export interface ModalMessage {
   image: string | null;
@@ -19,10 +19,8 @@ export function ModalMessageSheet({
   fit: 'cover' | 'fitWidth';
   allCorners: boolean;
 }) {
-  const nav = useNavigator();
-  const { key } = useRouteInfo();
   const [failed, setFailed] = useState(false);
-  const close = () => nav.removeRoute(key);
+  const close = useCloseSelf();
   return (
     <>
       <button type="button" className="kiv-sheet-scrim" aria-label="Kapat" onClick={close} />
