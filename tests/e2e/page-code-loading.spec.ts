@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { pushNamed, routeNames, screen } from './kits/app';
+import { expectAccessible } from './kits/axe';
 import { holdChunks } from './kits/hold';
 
 // Pages load their code on demand. Until it has arrived a page shows its app bar (and the way
@@ -76,22 +77,33 @@ test("the home page's next pages are fetched after its first screen is complete,
   expect(await routeNames(page)).toEqual(['/']);
 });
 
-test('a page whose code cannot be fetched offers a retry under its app bar, and the retry opens it', async ({
-  page,
-}) => {
-  let offline = true;
-  await page.route(/\/assets\/orders-[\w-]+\.js$/, (r) =>
-    offline ? r.abort('internetdisconnected') : r.continue(),
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-body')).toBeVisible();
-  await pushNamed(page, '/orders');
-  const top = page.locator('[data-route="/orders"]');
-  const failed = top.getByTestId('page-load-failed');
-  await expect(failed).toBeVisible();
-  await expect(top.getByRole('button', { name: 'Geri' })).toBeVisible();
-  await page.screenshot({ path: screen('page-load-failed') });
-  offline = false;
-  await failed.getByRole('button', { name: 'Tekrar Dene' }).click();
-  await expect(top.getByTestId('orders-page')).toBeVisible();
-});
+for (const lang of [
+  { code: 'tr', dir: 'ltr' },
+  { code: 'ar', dir: 'rtl' },
+] as const) {
+  test(`a page whose code cannot be fetched offers a retry under its app bar, and the retry opens it (${lang.code})`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
+      lang.code,
+    );
+    let offline = true;
+    await page.route(/\/assets\/orders-[\w-]+\.js$/, (r) =>
+      offline ? r.abort('internetdisconnected') : r.continue(),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('home-body')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
+    await pushNamed(page, '/orders');
+    const top = page.locator('[data-route="/orders"]');
+    const failed = top.getByTestId('page-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(top.locator('header.kiv-app-bar button').first()).toBeVisible();
+    await page.screenshot({ path: screen(`page-load-failed-${lang.code}`) });
+    await expectAccessible(page);
+    offline = false;
+    await failed.getByRole('button').click();
+    await expect(top.getByTestId('orders-page')).toBeVisible();
+  });
+}
