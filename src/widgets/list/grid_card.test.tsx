@@ -55,23 +55,26 @@ const settle = () =>
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   });
 
-async function mount(search: ProductListSearch, title = '') {
+async function mount(search: ProductListSearch, title = '', onHeader = () => {}) {
   const nav = new KivNavigator(() => ({
     build: () => (
       <KivListGridCard
         search={search}
         title={title}
-        header={(g) => (
-          <button
-            type="button"
-            onClick={() => {
-              g.search.order_by = 'fiyat|ASC';
-              g.reload();
-            }}
-          >
-            sort
-          </button>
-        )}
+        header={(g) => {
+          onHeader();
+          return (
+            <button
+              type="button"
+              onClick={() => {
+                g.search.order_by = 'fiyat|ASC';
+                g.reload();
+              }}
+            >
+              sort
+            </button>
+          );
+        }}
       />
     ),
   }));
@@ -197,5 +200,31 @@ describe('KivListGridCard', () => {
     ]);
     expect(scroller.querySelector('img')?.getAttribute('src')).toBe('/b1.svg');
     expect(screen.queryByText('yok')).toBeNull();
+  });
+
+  it('a scroll moves the drawn rows without drawing the header again', async () => {
+    const sent = handStore();
+    let headers = 0;
+    await mount(ProductListSearch.usual(), '', () => headers++);
+    await settle();
+    sent[0].answer(true, []);
+    await settle();
+    sent[1].answer(
+      true,
+      Array.from({ length: 60 }, (_, i) => i + 1),
+    );
+    await settle();
+    expect(titles()).toContain('P1');
+    const before = headers;
+    const el = screen.getByTestId('grid-scroller');
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 8000 });
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: 20 * 259.5 });
+    await act(async () => {
+      fireEvent.scroll(el);
+    });
+    expect(titles()).toContain('P41');
+    expect(titles()).not.toContain('P1');
+    expect(headers).toBe(before);
   });
 });

@@ -1,10 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { type ReactNode, useRef } from 'react';
 import type { JsonValue } from '../../data/json';
 import { ProductListResult } from '../../data/product/product_list_result';
 import type { ProductListSearch } from '../../data/product/product_list_search';
 import { themeModel } from '../../themes/theme_data_model';
-import { whenIdle } from '../../helper/when_idle';
 import { useScreen } from '../kivbuilder/src/screen';
 import { PageDataView } from '../page/page_data_view';
 import { ShimmerEffect } from '../shimmer';
@@ -12,16 +10,15 @@ import { GridHeader } from './grid_header';
 import type { GridHeaderApi } from './grid_header_model';
 import { headerBlocks } from './header_blocks';
 import { ListEmpty } from './list_empty';
-import { FIRST_ROWS, idleStep, windowFor } from './grid_window';
-import { GRID_ROW, ProductGridCells } from './product_grid_cells';
+import { FIRST_ROWS } from './grid_window';
+import { GridRows, type GridRowsApi } from './grid_rows';
+import { GRID_ROW } from './product_grid_cells';
 import { RetryPanel } from './retry_panel';
 import { useProductGrid } from './use_product_grid';
 import './list.css';
 
 /** How close to the end a scroll asks for the next page. */
 const PAGING_MARGIN = 2 * GRID_ROW;
-/** The idle time a row needs to be drawn without holding up a frame. */
-const IDLE_ROW_MS = 10;
 
 export type { GridHeaderApi } from './grid_header_model';
 
@@ -42,7 +39,7 @@ export function KivListGridCard({
 }) {
   const screen = useScreen();
   const grid = useProductGrid(search);
-  const [range, setRange] = useState(FIRST_ROWS);
+  const rowsView = useRef<GridRowsApi>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const gridTop = useRef<HTMLDivElement>(null);
   // The content items of the last first page stay while a new query loads.
@@ -51,9 +48,6 @@ export function KivListGridCard({
 
   // The rows on screen and the way the list last moved.
   const view = useRef({ first: 0, last: FIRST_ROWS.to, down: true, scrollTop: 0 });
-  const rowCount = Math.ceil((grid.list.value?.result.data.length ?? 0) / 2);
-  const rows = useRef(rowCount);
-  rows.current = rowCount;
 
   const onScroll = () => {
     const el = scroller.current;
@@ -64,35 +58,16 @@ export function KivListGridCard({
     v.scrollTop = el.scrollTop;
     v.first = Math.max(0, Math.floor(top / GRID_ROW));
     v.last = Math.ceil((top + el.clientHeight) / GRID_ROW);
-    setRange((r) => windowFor(r, v.first, v.last, v.down, rows.current));
+    rowsView.current?.moved();
     const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - PAGING_MARGIN;
     if (atEnd && el.scrollTop !== 0) grid.nearEnd();
   };
-
-  // Idle time draws ahead, a row at a time, laid out at once so that no frame waits for it. A quiet
-  // moment too short for a row asks again after the next render.
-  const [idleTurn, setIdleTurn] = useState(0);
-  useEffect(() => {
-    void rowCount;
-    void idleTurn;
-    return whenIdle((timeLeft) => {
-      const v = view.current;
-      const next = idleStep(range, v.first, v.last, v.down, rows.current);
-      if (!next) return;
-      if (timeLeft() < IDLE_ROW_MS) {
-        setIdleTurn((t) => t + 1);
-        return;
-      }
-      flushSync(() => setRange(next));
-      void gridTop.current?.offsetHeight;
-    }, null);
-  }, [range, rowCount, idleTurn]);
 
   const reload: GridHeaderApi['reload'] = (filters) => {
     // The new list starts at its top.
     scroller.current?.scrollTo?.(0, 0);
     view.current = { first: 0, last: FIRST_ROWS.to, down: true, scrollTop: 0 };
-    setRange(FIRST_ROWS);
+    rowsView.current?.reset();
     return grid.reload(filters);
   };
 
@@ -137,7 +112,7 @@ export function KivListGridCard({
           return (
             <>
               {header(result, false)}
-              <ProductGridCells products={result.data} rows={range} gridRef={gridTop} />
+              <GridRows ref={rowsView} products={result.data} view={view} gridRef={gridTop} />
               {grid.pageFailed ? (
                 <RetryPanel compact onRetry={grid.retryPage} testId="grid-page-retry" />
               ) : grid.pageLoading ? (
