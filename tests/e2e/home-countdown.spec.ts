@@ -64,7 +64,8 @@ test('a countdown three days ahead shows its days box; a passed or unreadable da
 
 test('the countdown ticks each second and leaves for good when it runs out', async ({ page, store }) => {
   await page.clock.install();
-  const soon = new Date(Math.ceil((Date.now() + 5_000) / 1000) * 1000);
+  // Far enough ahead that a slow start on a busy machine still finds it running.
+  const soon = new Date(Math.ceil((Date.now() + 30_000) / 1000) * 1000);
   await openHome(page, store, [countdown(store, 'yakin', dateText(soon))]);
   const shown = page.getByTestId('time-image');
   await expect(shown).toHaveCount(1);
@@ -75,7 +76,7 @@ test('the countdown ticks each second and leaves for good when it runs out', asy
   const before = Number(await seconds.textContent());
   await page.clock.runFor(1_000);
   await expect(seconds).toHaveText(String(before - 1).padStart(2, '0'));
-  await page.clock.runFor(6_000);
+  await page.clock.runFor(soon.getTime() - (await page.evaluate(() => Date.now())) + 1_000);
   await expect(shown).toHaveCount(0);
   await page.clock.runFor(3_000);
   await expect(shown).toHaveCount(0);
