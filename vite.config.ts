@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { build as esbuild } from 'esbuild';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { countryCataloguePlugin } from './tools/country_catalogue';
+import { fontPreloadPlugin } from './tools/font_preload';
 
 /** The service worker, bundled on its own (one classic script) from src/sw/sw.ts. */
 async function bundleServiceWorker(env: Record<string, string>, minify: boolean): Promise<string> {
@@ -45,7 +46,7 @@ function serviceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), countryCataloguePlugin(), serviceWorker()],
+  plugins: [react(), countryCataloguePlugin(), serviceWorker(), fontPreloadPlugin()],
   envPrefix: 'VITE_',
   build: {
     outDir: 'dist',

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -76,6 +76,9 @@ export async function sizesSection(base: string): Promise<void> {
   const ownPaths = new Set(own.map((l) => l.path));
   const blockJs = withBlocks.filter((l) => js(l) && !ownPaths.has(l.path));
   const firstTotal = sum(first);
+  const preloads = [
+    ...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/rel="preload" href="\/([^"]+\.woff2)"/g),
+  ].map((m) => m[1]);
   const file = (l: Loaded, note?: string): Row => ({
     figure: `  ${name(l.path)}`,
     value: kb(gz(l.path)),
@@ -110,6 +113,13 @@ export async function sizesSection(base: string): Promise<void> {
     {
       figure: 'home route CSS before the first screen (gzip)',
       value: kb(sum(own.filter((l) => l.path.endsWith('.css') && l.early))),
+      budget: '-',
+      ok: null,
+    },
+    {
+      // Font files are compressed already: their own size.
+      figure: 'fonts preloaded with the page (files, size)',
+      value: `${preloads.length} / ${kb(preloads.reduce((a, p) => a + statSync(join(outDir, p)).size, 0))}`,
       budget: '-',
       ok: null,
     },

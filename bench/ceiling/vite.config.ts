@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { fontPreloadPlugin } from '../../tools/font_preload';
 
 // The ceiling page builds on its own, after the app and into the app's build folder: it shares no
 // chunk with the app, which keeps its chunks as a production build makes them, and its files are
@@ -8,7 +9,8 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   root: resolve(__dirname, '../..'),
   base: '/',
-  plugins: [react()],
+  // The same head as the app's: its font preloads too.
+  plugins: [react(), fontPreloadPlugin()],
   publicDir: false,
   build: {
     emptyOutDir: false,
