@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { startParseWorker } from './api/client/parse';
 import { KivShopApp } from './app/kiv_shop_app';
 import { settings } from './conf/settings';
 import { registerLocalStoreAdapters } from './data/local/adapters';
@@ -12,6 +13,8 @@ import './styles.css';
 
 // Start-up, in its documented order.
 async function main(): Promise<void> {
+  // The worker's script and thread come up while the start-up below runs.
+  startParseWorker();
   const languageModel = new LanguageModel();
   // Without a local store (storage blocked) the shop still opens; only the visited strip stays empty.
   await initLocalStore().catch((e) => console.warn('local store unavailable', e));

@@ -93,6 +93,14 @@ export function parseInBackground<K extends ExtractName>(name: K, text: string):
   return post(w, { name, text }).then((r) => r.value as ExtractResult<K>);
 }
 
+/**
+ * Starts the worker at the app's start: its script and thread then come up while the app's own
+ * code runs, not after the first page asks for its data.
+ */
+export function startParseWorker(): void {
+  getWorker();
+}
+
 /** Whether `fetchInBackground` can run here. */
 export function canFetchInBackground(): boolean {
   return getWorker() !== null;
