@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState } from 'react';
+
 /**
  * Runs `task` once the frame being drawn now is on screen: a task queued from the next frame's
  * callback runs after that frame's paint. Returns a function that cancels it.
@@ -11,4 +13,14 @@ export function afterPaint(task: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * False until the component's first frame is on screen, then true; what waits for it is drawn in
+ * a transition, in slices that leave the main thread free between them.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => startTransition(() => setPainted(true))), []);
+  return painted;
 }

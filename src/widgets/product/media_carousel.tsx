@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
-import { afterPaint } from '../../helper/after_paint';
+import { usePainted } from '../../helper/after_paint';
 import type { ProductVariant } from '../../data/product/product_variants';
 import { message } from '../../lang/kiv_localizations';
 import { usePlayWhileShown } from '../play_while_shown';
@@ -15,9 +15,7 @@ import { isVideoSlide } from './product_steps';
  */
 function useCarouselAfterPaint(options: Parameters<typeof useEmblaCarousel>[0]) {
   const [ref, embla] = useEmblaCarousel(options);
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
-  return [painted ? ref : undefined, embla] as const;
+  return [usePainted() ? ref : undefined, embla] as const;
 }
 
 /** The carousels' aspect ratio: a very tall card picture is shown at 0.8. */

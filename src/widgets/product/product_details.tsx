@@ -5,6 +5,7 @@ import { directPages } from '../../app/page_registry';
 import type { ProductCard } from '../../data/product/product_card';
 import { ProductListSearch } from '../../data/product/product_list_search';
 import { kivRedirectGallery, kivRedirectProductList, kivRedirectVideoView } from '../../helper/kiv_redirect';
+import { usePainted } from '../../helper/after_paint';
 import { useFirstLoad } from '../../helper/use_first_load';
 import { message } from '../../lang/kiv_localizations';
 import { kivUser } from '../../singleton/kiv_user';
@@ -76,6 +77,9 @@ export function ProductDetails({
   // The card's picture sets the carousel's shape, once.
   useFirstLoad(() => void measureAspect(card.image ?? '').then((r) => r && setAspect(r)));
 
+  // What lies below the first screen comes a frame later, so that the first frame lays out and
+  // paints only what is seen.
+  const below = usePainted();
   const { product, media } = loaded;
   const variant = media[choices.selected];
   return (
@@ -136,20 +140,22 @@ export function ProductDetails({
             onTap={(item) => void openBundleItem(nav, item.code)}
           />
         )}
-        {product.brandName && (
+        {below && product.brandName && (
           <BrandBox
             brandName={product.brandName}
             onOtherProducts={() => openBrandList(nav, product.brandId ?? 0)}
           />
         )}
-        <FeaturesPanel
-          details={product.details ?? ''}
-          open={featuresOpen}
-          onToggle={() => setFeaturesOpen((o) => !o)}
-        />
+        {below && (
+          <FeaturesPanel
+            details={product.details ?? ''}
+            open={featuresOpen}
+            onToggle={() => setFeaturesOpen((o) => !o)}
+          />
+        )}
       </div>
-      <SimilarProducts product={product} />
-      <KivRedirectButton />
+      {below && <SimilarProducts product={product} />}
+      {below && <KivRedirectButton />}
     </PullToRefresh>
   );
 }
