@@ -3,6 +3,7 @@ import { build as esbuild } from 'esbuild';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { countryCataloguePlugin } from './tools/country_catalogue';
 import { fontPreloadPlugin } from './tools/font_preload';
+import { pageKitChunks } from './tools/page_kit';
 
 /** The service worker, bundled on its own (one classic script) from src/sw/sw.ts. */
 async function bundleServiceWorker(env: Record<string, string>, minify: boolean): Promise<string> {
@@ -55,6 +56,7 @@ export default defineConfig({
     // Terser packs the first file about 2 KB (gzip) smaller than esbuild's minifier does.
     minify: 'terser',
     terserOptions: { compress: { passes: 2 } },
+    rollupOptions: { output: { manualChunks: pageKitChunks() } },
   },
   worker: { format: 'es' },
 });
