@@ -10,17 +10,20 @@ function graph(): Map<string, ModuleRecord> {
   add('main', ['react', 'app'], { isEntry: true });
   add('react', []);
   add('app', ['react']);
-  pages.forEach((p, i) =>
+  for (const [i, p] of pages.entries())
     add(p, ['react', 'shared', 'leansOnBig', 'chain', ...(i < 2 ? ['rare'] : [])], {
       dynamicImporters: ['app'],
-    }),
-  );
+    });
   add('shared', ['react']); // small, on every page: joins
   add('leansOnBig', ['big']); // small, but would drag the large module in
   add('big', [], { code: 'x'.repeat(10_000) });
   add('chain', ['leansOnBig']); // out once the module it imports is out
   add('rare', []); // on two pages only
-  for (const [id, r] of g) for (const d of r.importedIds) (g.get(d)?.importers as string[]).push(id);
+  for (const [id, r] of g)
+    for (const d of r.importedIds) {
+      const dep = g.get(d);
+      if (dep) (dep.importers as string[]).push(id);
+    }
   return g;
 }
 
