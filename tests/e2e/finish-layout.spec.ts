@@ -140,7 +140,10 @@ test('a product whose category has no other product shows no similar-products he
   await openProduct(page, baseURL as string, 1002);
   const p = productPage(page);
   await expect(p.getByTestId('product-sku')).toBeVisible();
-  await expect.poll(async () => (await store.log('get_products')).length).toBeGreaterThan(1);
+  // The page's own similar-products request (answered empty) has gone out before the heading is looked for.
+  await expect
+    .poll(async () => (await store.log('get_products')).some((e) => e.form.except_product_ids === '1002'))
+    .toBe(true);
   await expect(p.getByText('Benzer Ürünler')).toHaveCount(0);
   await expect(p.getByTestId('similar-products')).toBeHidden();
 });
