@@ -87,6 +87,25 @@ describe('message lookup at the use site', () => {
     expect((await l10n.KivLocalizations.load({ languageCode: 'nl' })).totalProduct(3)).toBe('Toplam 3 Ürün');
   });
 
+  it('of two overlapping loads the later one asked for wins, though the earlier arrives last', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    vi.doMock('../l10n/messages_tr', async () => {
+      await held;
+      return vi.importActual('../l10n/messages_tr');
+    });
+    const { l10n } = await fresh();
+    const first = l10n.KivLocalizations.load({ languageCode: 'tr' });
+    await l10n.KivLocalizations.load({ languageCode: 'ar' });
+    release();
+    await first;
+    expect(l10n.currentLocaleName()).toBe('ar');
+    expect(l10n.message('back', 'Geri')).toBe('رجوع');
+    vi.doUnmock('../l10n/messages_tr');
+  });
+
   it('before any load every message shows its default', async () => {
     const { l10n } = await fresh();
     expect(l10n.message('call', 'Ara')).toBe('Ara');

@@ -32,15 +32,20 @@ export function localeName(l: KivLocale): string {
   return country ? `${l.languageCode}_${country}` : l.languageCode;
 }
 
+// Loads can overlap (the start's default language, then the stored one): the last one asked for
+// sets the language, whichever catalogue arrives last.
+let lastLoad = 0;
+
 /** The localised messages as screens reach them. */
 export class KivLocalizations {
   constructor(readonly localeName: string) {}
 
   static async load(locale: KivLocale): Promise<KivLocalizations> {
     const name = canonicalizedLocale(localeName(locale));
+    const load = ++lastLoad;
     // A catalogue that fails to load (a lost chunk) leaves the Turkish defaults, as an unknown name does.
     await initializeMessages(name).catch(() => false);
-    setCurrentLocaleName(name);
+    if (load === lastLoad) setCurrentLocaleName(name);
     return new KivLocalizations(name);
   }
 

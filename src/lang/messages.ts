@@ -5,7 +5,7 @@ import { messageLookup } from '../l10n/messages_all';
 
 let currentLocale = 'tr';
 
-/** The name the lookup uses now (the last completed load). */
+/** The name the lookup uses now (that of the last load asked for, once it completed). */
 export function currentLocaleName(): string {
   return currentLocale;
 }
