@@ -2,8 +2,8 @@
 // first requests instead of after its first layout (which then lays the page out again for each).
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** The text and bold faces of the theme's body font, in the default language's script. */
-export const FIRST_SCREEN_FONTS = ['rubik-latin-400-normal', 'rubik-latin-700-normal'];
+/** The text and bold faces of the theme's body font, in the default language's letters. */
+export const FIRST_SCREEN_FONTS = ['rubik-latin-tr-400-normal', 'rubik-latin-tr-700-normal'];
 
 /** The preload tags for the built font files of `names`; a name with no built file is an error. */
 export function fontPreloadTags(

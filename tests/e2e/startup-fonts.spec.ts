@@ -23,6 +23,25 @@ test('the fonts come with the app: Rubik is in use and no font is fetched from a
   for (const u of fontRequests) expect(new URL(u).origin).toBe(origin);
 });
 
+// Turkish needs letters of both of the font packages' Latin files; the app's own Latin files hold
+// them, one file per face.
+for (const [path, shown] of [
+  ['/', 'Ürün Ara'],
+  ['/?kiv_start=product&id=1001', 'Alışverişe Başlamak İçin Üye Ol / Giriş Yap'],
+])
+  test(`a Turkish screen fetches one Latin file per face (${path})`, async ({ page }) => {
+    const files: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font')
+        files.push((r.url().split('/').pop() ?? '').replace(/-[\w-]{8}\.woff2$/, ''));
+    });
+    await page.goto(path);
+    await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(files).toContain('rubik-latin-tr-700-normal');
+    expect(files.filter((f) => !f.includes('-latin-tr-'))).toEqual([]);
+  });
+
 test('the theme of the store colours is published before the home page shows', async ({ page, store }) => {
   void store;
   await page.goto('/');
