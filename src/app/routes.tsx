@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { type CodeFile, codeFile } from '../helper/code_file';
 import { afterFirstScreen } from '../helper/first_screen';
 import { afterPageLoads } from '../helper/page_loads';
 import { themeModel } from '../themes/theme_data_model';
@@ -118,11 +119,8 @@ function PrefetchAfterLoad({ pages }: { pages: () => Reach }) {
   return null;
 }
 
-/** A page's code, fetched once (again after a failure), and kept once in. */
-interface PageCode<P> {
-  loaded: ((props: P) => ReactNode) | null;
-  fetch: () => Promise<(props: P) => ReactNode>;
-}
+/** A page's code. */
+type PageCode<P> = CodeFile<(props: P) => ReactNode>;
 
 // Not React.lazy under Suspense: React holds a revealed boundary back for up to 300 ms after its
 // placeholder showed, so a page whose code came quickly still waited. The code's arrival is a
@@ -169,24 +167,7 @@ function lazyPage<P extends object>(
   load: () => Promise<(props: P) => ReactNode>,
   { placeholder = 'spinner', reach }: { placeholder?: Placeholder; reach?: () => Reach } = {},
 ): LazyPage<P> {
-  let pending: Promise<(props: P) => ReactNode> | null = null;
-  const code: PageCode<P> = {
-    loaded: null,
-    fetch: () => {
-      pending ??= load().then(
-        (c) => {
-          code.loaded = c;
-          return c;
-        },
-        (e: unknown) => {
-          // A failed fetch is tried again by the next opening.
-          pending = null;
-          throw e;
-        },
-      );
-      return pending;
-    },
-  };
+  const code: PageCode<P> = codeFile(load);
   const page = (props: P) => (
     <LazyPageView code={code} props={props} placeholder={placeholder} reach={reach} />
   );

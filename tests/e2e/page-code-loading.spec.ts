@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { pushNamed, routeNames, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { holdChunks } from './kits/hold';
+import { openProduct, productPage } from './kits/product';
 
 // Pages load their code on demand. Until it has arrived a page shows its app bar (and the way
 // back) over its placeholder, never a blank screen; and the code of the pages that the shown page
@@ -107,3 +108,27 @@ for (const lang of [
     await expect(top.getByTestId('orders-page')).toBeVisible();
   });
 }
+
+test("the product page's first screen comes without the code of what lies below it; a failed fetch of that code offers a retry", async ({
+  page,
+  baseURL,
+}) => {
+  let offline = true;
+  await page.route(/\/assets\/product_below-[\w-]+\.js$/, (r) =>
+    offline ? r.abort('internetdisconnected') : r.continue(),
+  );
+  await openProduct(page, baseURL as string, 1001);
+  const product = productPage(page);
+  await expect(product.getByTestId('product-texts')).toBeVisible();
+  await expect(product.getByTestId('product-sku')).toBeVisible();
+  const failed = product.getByTestId('product-below-failed');
+  await expect(failed).toBeVisible();
+  await expect(product.getByTestId('features-toggle')).toHaveCount(0);
+  await expectAccessible(page, { include: '[data-testid="product-below-failed"]' });
+
+  offline = false;
+  await failed.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(product.getByTestId('features-toggle')).toBeVisible();
+  await expect(product.getByTestId('similar-products')).toBeAttached();
+  await expect(failed).toHaveCount(0);
+});

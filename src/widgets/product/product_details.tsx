@@ -4,8 +4,8 @@ import { type KivNavigator, useNavigator } from '../../app/navigator';
 import { directPages } from '../../app/page_registry';
 import type { ProductCard } from '../../data/product/product_card';
 import { ProductListSearch } from '../../data/product/product_list_search';
-import { kivRedirectGallery, kivRedirectProductList, kivRedirectVideoView } from '../../helper/kiv_redirect';
-import { usePainted } from '../../helper/after_paint';
+import { codeFile, useLaterCode } from '../../helper/code_file';
+import { kivRedirectGallery, kivRedirectVideoView } from '../../helper/kiv_redirect';
 import { useFirstLoad } from '../../helper/use_first_load';
 import { message } from '../../lang/kiv_localizations';
 import { kivUser } from '../../singleton/kiv_user';
@@ -13,15 +13,14 @@ import { KivLoading } from '../kivloading';
 import { PullToRefresh } from '../list/pull_to_refresh';
 import { reportFailure } from '../page/failure';
 import { SnackBarWidget } from '../snackbar_widget';
-import { BrandBox, BundleStrip, KivRedirectButton } from './bundle_brand';
-import { FeaturesPanel } from './features_panel';
+import { RetryPanel } from '../list/retry_panel';
+import { BundleStrip } from './bundle_brand';
 import { MediaCarousel } from './media_carousel';
 import { PriceSection } from './price_section';
 import type { LoadedProduct, ProductChoices, ProductEvent } from './product_state';
 import { variantPriceOf } from './product_state';
 import { Ltr, ServerText } from '../bidi';
 import { ScrollWatch } from './scroll_watch';
-import { SimilarProducts } from './similar_products';
 import { VariantStrip } from './variant_strip';
 
 /** Measures a picture; resolves to width / height, or null when it does not load. */
@@ -49,10 +48,7 @@ async function openBundleItem(nav: KivNavigator, code: string): Promise<void> {
   }
 }
 
-/** The brand's other products, in a list without a title. */
-function openBrandList(nav: KivNavigator, brandId: number): void {
-  void kivRedirectProductList(nav, { title: '', search: ProductListSearch.usual({ brand_id: brandId }) });
-}
+const belowFile = codeFile(() => import('./product_below'));
 
 /** The product page's body once the product has loaded: media, texts, variants and what follows. */
 export function ProductDetails({
@@ -77,9 +73,10 @@ export function ProductDetails({
   // The card's picture sets the carousel's shape, once.
   useFirstLoad(() => void measureAspect(card.image ?? '').then((r) => r && setAspect(r)));
 
-  // What lies below the first screen comes a frame later, so that the first frame lays out and
-  // paints only what is seen.
-  const below = usePainted();
+  // What lies below the first screen comes a frame later, with its code, so that the first frame
+  // waits for, lays out and paints only what is seen.
+  const below = useLaterCode(belowFile);
+  const Below = below.code;
   const { product, media } = loaded;
   const variant = media[choices.selected];
   return (
@@ -140,22 +137,16 @@ export function ProductDetails({
             onTap={(item) => void openBundleItem(nav, item.code)}
           />
         )}
-        {below && product.brandName && (
-          <BrandBox
-            brandName={product.brandName}
-            onOtherProducts={() => openBrandList(nav, product.brandId ?? 0)}
+        {Below && (
+          <Below.BelowTexts
+            product={product}
+            featuresOpen={featuresOpen}
+            onToggleFeatures={() => setFeaturesOpen((o) => !o)}
           />
         )}
-        {below && (
-          <FeaturesPanel
-            details={product.details ?? ''}
-            open={featuresOpen}
-            onToggle={() => setFeaturesOpen((o) => !o)}
-          />
-        )}
+        {below.failed && <RetryPanel compact onRetry={below.retry} testId="product-below-failed" />}
       </div>
-      {below && <SimilarProducts product={product} />}
-      {below && <KivRedirectButton />}
+      {Below && <Below.BelowPage product={product} />}
     </PullToRefresh>
   );
 }
