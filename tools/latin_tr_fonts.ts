@@ -70,12 +70,13 @@ async function main(): Promise<void> {
       );
       css.push(
         '@font-face {',
-        `  font-family: '${face.family}';`,
+        `  font-family: "${face.family}";`,
         '  font-style: normal;',
         '  font-display: swap;',
         `  font-weight: ${weight};`,
-        `  src: url(./fonts/${file}) format('woff2');`,
-        `  unicode-range: ${LATIN_TR_RANGE};`,
+        `  src: url(./fonts/${file}) format("woff2");`,
+        '  unicode-range:',
+        `    ${LATIN_TR_RANGE.replaceAll(',', ', ')};`,
         '}',
       );
     }
