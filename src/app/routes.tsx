@@ -197,7 +197,7 @@ const GalleryPage = lazyPage(async () => (await import('../pages/gallery_variant
 const VideoViewPage = lazyPage(async () => (await import('../pages/video_view')).VideoView);
 const ProductListPageView = lazyPage(async () => (await import('../pages/product_list')).FrmProductList, {
   placeholder: 'products',
-  reach: (): Reach => [ProductPage, SearchPage, ShoppingCart, RegisterOrLoginSheet],
+  reach: (): Reach => [ProductPage, ProductPageBelow, SearchPage, ShoppingCart, RegisterOrLoginSheet],
 });
 const SlideZoomPage = lazyPage(async () => (await import('../pages/slide_zoom')).SliderPhotoZoom);
 const PurchaseCompleted = lazyPage(
@@ -252,7 +252,7 @@ const MainCategoryPage = lazyPage(async () => (await import('../pages/main_categ
 });
 const CategoryPage = lazyPage(async () => (await import('../pages/category')).FrmCategory, {
   placeholder: 'products',
-  reach: (): Reach => [ProductPage, SearchPage, ShoppingCart, RegisterOrLoginSheet],
+  reach: (): Reach => [ProductPage, ProductPageBelow, SearchPage, ShoppingCart, RegisterOrLoginSheet],
 });
 const BrandsPage = lazyPage(async () => (await import('../pages/all_brands')).AllBrands, {
   reach: (): Reach => [ProductListPageView],
@@ -261,9 +261,19 @@ const CreateYourBoxPage = lazyPage(async () => (await import('../pages/create_yo
   reach: (): Reach => [ShoppingCart],
 });
 
+/** The part of the product page below its first screen, which the page itself fetches only after its first frame. */
+const ProductPageBelow: Prefetchable = {
+  prefetch: () =>
+    import('../pages/product').then(
+      (m) => m.prefetchBelow(),
+      () => undefined,
+    ),
+};
+
 /** What the home page leads to in one tap: its blocks, its app bar and its drawer. */
 const homeReach = (): Reach => [
   ProductPage,
+  ProductPageBelow,
   ProductListPageView,
   SearchPage,
   CategoryPage,

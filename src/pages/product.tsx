@@ -37,6 +37,8 @@ import { SnackBarWidget } from '../widgets/snackbar_widget';
 import '../widgets/product/viewers.css';
 import '../widgets/product/product.css';
 
+export { prefetchBelow } from '../widgets/product/product_details';
+
 /** A product is opened with its summary card, or with its id alone. */
 export interface FrmProductProps {
   card?: ProductCard | null;
