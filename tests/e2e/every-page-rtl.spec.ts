@@ -145,7 +145,9 @@ const visits: Visit[] = [
     open: async ({ page, base }) => {
       await openProduct(page, base, 1001);
       const p = productPage(page);
-      await expect(p.getByTestId('product-sku')).toBeVisible();
+      // What lies below the first screen comes after it, with its own code.
+      await expect(p.getByTestId('features-toggle')).toBeVisible();
+      await expect(p.locator('.similar .section-heading')).toBeVisible();
       await p
         .locator('.product-body, .page-body')
         .first()
