@@ -171,11 +171,7 @@ function lazyPage<P extends object>(
   const page = (props: P) => (
     <LazyPageView code={code} props={props} placeholder={placeholder} reach={reach} />
   );
-  page.prefetch = () =>
-    code.fetch().then(
-      () => undefined,
-      () => undefined,
-    );
+  page.prefetch = code.prefetch;
   return page;
 }
 

@@ -5,6 +5,8 @@ import { afterPaint } from './after_paint';
 export interface CodeFile<T> {
   loaded: T | null;
   fetch: () => Promise<T>;
+  /** Fetches ahead of use; a failure is left for the use to meet and retry. */
+  prefetch: () => Promise<void>;
 }
 
 export function codeFile<T>(load: () => Promise<T>): CodeFile<T> {
@@ -25,6 +27,11 @@ export function codeFile<T>(load: () => Promise<T>): CodeFile<T> {
       );
       return pending;
     },
+    prefetch: () =>
+      file.fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
   return file;
 }

@@ -51,12 +51,7 @@ async function openBundleItem(nav: KivNavigator, code: string): Promise<void> {
 const belowFile = codeFile(() => import('./product_below'));
 
 /** Fetches that part's code ahead, for the pages that lead to a product page. */
-export function prefetchBelow(): Promise<void> {
-  return belowFile.fetch().then(
-    () => undefined,
-    () => undefined,
-  );
-}
+export const prefetchBelow = belowFile.prefetch;
 
 /** The product page's body once the product has loaded: media, texts, variants and what follows. */
 export function ProductDetails({
