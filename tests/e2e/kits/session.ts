@@ -32,7 +32,8 @@ export async function seedSession(page: Page, base: string): Promise<string> {
 export async function signIn(page: Page, base: string): Promise<string> {
   const key = await seedSession(page, base);
   await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The home's blocks are up: before, its menu opens nothing.
+  await expect(page.getByTestId('home-body')).toBeVisible();
   await expect
     .poll(async () =>
       (await fetch(`${base}/__store/log`).then((r) => r.json())).some(
