@@ -1,6 +1,7 @@
-// The small modules that many pages share go into one file. Left to itself, Rollup gives every
-// set of pages that shares a module a file of its own, so a page arrived in a dozen files of a few
-// hundred bytes each, and a browser asks one server for at most six files at a time.
+// The small modules that many pages share go into one file, and the modules that open one page
+// together into another. Left to itself, Rollup gives every set of pages that shares a module a
+// file of its own, so a page arrived in a dozen files of a few hundred bytes each, and a browser
+// asks one server for at most six files at a time.
 import type { ManualChunkMeta } from 'rollup';
 
 /** The parts of Rollup's module record that the plan reads. */
@@ -82,14 +83,106 @@ export function planKit(
 }
 
 /**
- * Rollup's `manualChunks`: the kit's modules in "page_kit". What the first file holds is named
- * "index", or the kit's modules would pull those of its imports into the kit.
+ * Modules that open one page together. Rollup gives every set of pages that shares a module a file
+ * of its own, so the product list came in eight files and the product page in seven, and a browser
+ * asks one server for six at a time: a page opened from a cold start waited two or three rounds.
  */
-export function pageKitChunks(options: KitOptions = KIT_OPTIONS) {
-  let plan: KitPlan | null = null;
+export interface Family {
+  /** The file's name. */
+  name: string;
+  /** The page (a module loaded with `import()`) whose static imports the family follows. */
+  page: RegExp;
+  /** Which of the modules that page reaches join, where the first file and the kit do not hold them. */
+  members: RegExp;
+}
+
+export const FAMILIES: readonly Family[] = [
+  // Its own file: the home's carousels use it without the product page.
+  { name: 'embla', page: /\/src\/pages\/product\.tsx$/, members: /\/node_modules\/embla-carousel/ },
+  {
+    name: 'product',
+    page: /\/src\/pages\/product\.tsx$/,
+    members: /\/src\/(pages\/product\.tsx$|widgets\/product\/)/,
+  },
+  {
+    name: 'product_grid',
+    page: /\/src\/pages\/product_list\.tsx$/,
+    members:
+      /\/src\/(widgets\/(list|product_card)\/|widgets\/(filter_item|selected_value)\.tsx$|data\/product\/product_order_by\.ts$)/,
+  },
+];
+
+export interface FamilyPlan {
+  /** Module id to its family's file. */
+  member: Map<string, string>;
+  /**
+   * Modules that members import and that other code imports too. Rollup would put them in the
+   * member's file and make that other code load the whole family; they join the kit instead.
+   */
+  shared: Set<string>;
+}
+
+export function planFamilies(
+  ids: readonly string[],
+  info: (id: string) => ModuleRecord | null,
+  kit: KitPlan,
+  families: readonly Family[] = FAMILIES,
+): FamilyPlan {
+  const member = new Map<string, string>();
+  for (const f of families)
+    for (const page of ids.filter((id) => f.page.test(id))) {
+      const seen = new Set<string>();
+      const todo = [page];
+      for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+        if (seen.has(id) || kit.first.has(id) || kit.kit.has(id)) continue;
+        seen.add(id);
+        if (f.members.test(id) && !member.has(id)) member.set(id, f.name);
+        todo.push(...(info(id)?.importedIds ?? []));
+      }
+    }
+  const named = (id: string) => kit.first.has(id) || kit.kit.has(id) || member.has(id);
+  // What Rollup pulls into each family's file: the unnamed modules its members reach.
+  const pulledBy = new Map<string, Set<string>>();
+  for (const [id, name] of member) {
+    const todo = [...(info(id)?.importedIds ?? [])];
+    for (let d = todo.pop(); d !== undefined; d = todo.pop()) {
+      if (named(d)) continue;
+      const by = pulledBy.get(d) ?? new Set<string>();
+      if (by.has(name)) continue;
+      by.add(name);
+      pulledBy.set(d, by);
+      todo.push(...(info(d)?.importedIds ?? []));
+    }
+  }
+  const shared = new Set<string>();
+  for (const [d, by] of pulledBy) {
+    const inside = (m: string) => (member.has(m) && by.has(member.get(m) as string)) || pulledBy.has(m);
+    if (by.size > 1 || (info(d)?.importers ?? []).some((m) => !inside(m))) shared.add(d);
+  }
+  for (const d of shared) {
+    const m = info(d)?.importedIds.find((x) => member.has(x));
+    // The kit would then load that family's file on every page.
+    if (m) throw new Error(`${d} joins the page kit but imports ${m} of the family "${member.get(m)}"`);
+  }
+  return { member, shared };
+}
+
+/**
+ * Rollup's `manualChunks`: the kit's modules and what the families share in "page_kit", each family
+ * in its own file. What the
+ * first file holds is named "index", or the kit's modules would pull those of its imports into the kit.
+ */
+export function pageKitChunks(options: KitOptions = KIT_OPTIONS, families: readonly Family[] = FAMILIES) {
+  let plan: (KitPlan & FamilyPlan) | null = null;
   return (id: string, meta: ManualChunkMeta): string | undefined => {
-    plan ??= planKit([...meta.getModuleIds()], (m) => meta.getModuleInfo(m), options);
+    if (!plan) {
+      const ids = [...meta.getModuleIds()];
+      const info = (m: string) => meta.getModuleInfo(m);
+      const kit = planKit(ids, info, options);
+      plan = { ...kit, ...planFamilies(ids, info, kit, families) };
+    }
     if (plan.first.has(id)) return 'index';
-    return plan.kit.has(id) ? 'page_kit' : undefined;
+    if (plan.kit.has(id) || plan.shared.has(id)) return 'page_kit';
+    return plan.member.get(id);
   };
 }
