@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startParseWorker } from './api/client/parse';
 import { KivShopApp } from './app/kiv_shop_app';
@@ -15,6 +16,13 @@ import './styles.css';
 async function main(): Promise<void> {
   // The worker's script and thread come up while the start-up below runs.
   startParseWorker();
+  // The rest in a task of its own: evaluating the first file is a long task already. A message,
+  // not a timer: nothing holds it back.
+  await new Promise((r) => {
+    const c = new MessageChannel();
+    c.port1.onmessage = r;
+    c.port2.postMessage(null);
+  });
   const languageModel = new LanguageModel();
   // Without a local store (storage blocked) the shop still opens; only the visited strip stays empty.
   await initLocalStore().catch((e) => console.warn('local store unavailable', e));
@@ -48,7 +56,9 @@ async function initilaizeProject(languageModel: LanguageModel): Promise<void> {
   }
   await languageModel.fetchLocale().catch(() => null);
   const el = document.getElementById('root');
-  if (el) createRoot(el).render(<KivShopApp />);
+  const root = el ? createRoot(el) : null;
+  // A transition renders in slices that let the browser paint and take input in between.
+  if (root) startTransition(() => root.render(<KivShopApp />));
   // The picture cache and web push; the app works the same without it.
   void registerServiceWorker();
 }

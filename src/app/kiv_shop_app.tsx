@@ -1,6 +1,6 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../data/notifier/change_notifier';
 import { useFirstLoad } from '../helper/use_first_load';
 import { KivLocalizations, KivLocalizationsContext } from '../lang/kiv_localizations';
@@ -46,9 +46,14 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
       await getColors();
       applyTheme();
       const p = preferences();
-      setPrefs(p);
-      setLanguageCode((await p.getString('language_code')) ?? 'tr');
-      setLoading(false);
+      const code = (await p.getString('language_code')) ?? 'tr';
+      // Drawn in slices, as is each later step of the start: one long render of the whole app
+      // would hold the main thread while the first screen comes up.
+      startTransition(() => {
+        setPrefs(p);
+        setLanguageCode(code);
+        setLoading(false);
+      });
       if (testStart) void testStart.then((m) => m.runTestStart(navigator));
     })();
   });
@@ -69,7 +74,7 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
 
   useEffect(() => {
     let live = true;
-    void KivLocalizations.load({ languageCode }).then((l) => live && setL10n(l));
+    void KivLocalizations.load({ languageCode }).then((l) => live && startTransition(() => setL10n(l)));
     document.documentElement.lang = languageCode;
     document.documentElement.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
     return () => {

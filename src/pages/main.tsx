@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Brands, Groups } from '../api/all_brands';
 import { CategoryControlApi } from '../api/category_control_api';
 import { KivRepoContact } from '../api/contact';
@@ -53,8 +53,9 @@ function usePending<T>(p: Promise<T> | null): Pending<T> {
   useEffect(() => {
     if (!p) return;
     let live = true;
+    // The blocks are drawn in slices (a transition), not in one long task.
     p.then(
-      (value) => live && setS({ p, r: { status: 'done', value } }),
+      (value) => live && startTransition(() => setS({ p, r: { status: 'done', value } })),
       (error: unknown) => live && setS({ p, r: { status: 'failed', error } }),
     );
     return () => {
