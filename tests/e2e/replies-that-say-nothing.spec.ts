@@ -2,7 +2,7 @@ import { routeNames } from './kits/app';
 import { addProductToCart, cardPage, fillCard, openCardPage, pickInstallment } from './kits/card';
 import { addToCart, line, lines, openCart } from './kits/cart';
 import { analyticsEvents, errorDialog } from './kits/payment';
-import { signIn, signInThroughLoginPage } from './kits/session';
+import { openLoginThroughDrawer, signIn, signInThroughLoginPage } from './kits/session';
 import { expect, test } from './fixtures';
 
 // Replies that say nothing: an empty object, or a refusal without a message. The customer reads
@@ -85,9 +85,7 @@ test('product page and login: a refusal without a message reads the general text
 
   // Signed out again, a login refused without a message.
   await page.evaluate(() => localStorage.clear());
-  await page.goto('/');
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId('drawer-login').click();
+  await openLoginThroughDrawer(page);
   await page.getByLabel('Bayi Kodunuz').fill('demo');
   await page.getByLabel('Şifreniz').fill('demo123');
   await store.fail({ endpoint: 'login', body: '{"error":true}' });

@@ -44,11 +44,17 @@ export async function signIn(page: Page, base: string): Promise<string> {
   return key;
 }
 
-export async function signInThroughLoginPage(page: Page): Promise<void> {
+/** A new home page, then the login page through its drawer. */
+export async function openLoginThroughDrawer(page: Page): Promise<void> {
   await page.goto('/');
+  // The home's blocks are up: before, its menu opens nothing.
   await expect(page.getByTestId('home-body')).toBeVisible();
   await page.getByTestId('home-menu').click();
   await page.getByTestId('drawer-login').click();
+}
+
+export async function signInThroughLoginPage(page: Page): Promise<void> {
+  await openLoginThroughDrawer(page);
   await page.getByLabel('Bayi Kodunuz').fill('demo');
   await page.getByLabel('Şifreniz').fill('demo123');
   await page.getByTestId('login-submit').click();
