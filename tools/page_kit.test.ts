@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Family, type ModuleRecord, pageKitChunks, planFamilies, planKit } from './page_kit';
 
-// A small graph: the entry, ten pages it loads on demand, and the modules they share.
+// Fills in each module's importers from the imports.
 function link(g: Map<string, ModuleRecord>): Map<string, ModuleRecord> {
   for (const [id, r] of g)
     for (const d of r.importedIds) {
@@ -11,6 +11,7 @@ function link(g: Map<string, ModuleRecord>): Map<string, ModuleRecord> {
   return g;
 }
 
+// A small graph: the entry, ten pages it loads on demand, and the modules they share.
 function graph(): Map<string, ModuleRecord> {
   const g = new Map<string, ModuleRecord>();
   const add = (id: string, importedIds: string[], extra: Partial<ModuleRecord> = {}) =>

@@ -169,8 +169,8 @@ export function planFamilies(
 
 /**
  * Rollup's `manualChunks`: the kit's modules and what the families share in "page_kit", each family
- * in its own file. What the
- * first file holds is named "index", or the kit's modules would pull those of its imports into the kit.
+ * in its own file. What the first file holds is named "index", or the kit's modules would pull
+ * those of its imports into the kit.
  */
 export function pageKitChunks(options: KitOptions = KIT_OPTIONS, families: readonly Family[] = FAMILIES) {
   let plan: (KitPlan & FamilyPlan) | null = null;
