@@ -108,7 +108,7 @@ export const FAMILIES: readonly Family[] = [
     name: 'product_grid',
     page: /\/src\/pages\/product_list\.tsx$/,
     members:
-      /\/src\/(widgets\/(list|product_card)\/|widgets\/(filter_item|selected_value)\.tsx$|data\/product\/product_order_by\.ts$)/,
+      /\/src\/(pages\/product_list\.tsx$|widgets\/(list|product_card)\/|widgets\/(filter_item|selected_value)\.tsx$|data\/product\/product_order_by\.ts$)/,
   },
 ];
 
