@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { build as esbuild } from 'esbuild';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { countryCataloguePlugin } from './tools/country_catalogue';
-import { fontPreloadPlugin } from './tools/font_preload';
+import { fontFilesStay, fontPreloadPlugin } from './tools/font_preload';
 import { pageKitChunks } from './tools/page_kit';
 
 /** The service worker, bundled on its own (one classic script) from src/sw/sw.ts. */
@@ -57,6 +57,7 @@ export default defineConfig({
     minify: 'terser',
     terserOptions: { compress: { passes: 2 } },
     rollupOptions: { output: { manualChunks: pageKitChunks() } },
+    assetsInlineLimit: fontFilesStay,
   },
   worker: { format: 'es' },
 });

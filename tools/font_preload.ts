@@ -2,8 +2,15 @@
 // first requests instead of after its first layout (which then lays the page out again for each).
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** The text and bold faces of the theme's body font, in the default language's letters. */
-export const FIRST_SCREEN_FONTS = ['rubik-latin-tr-400-normal', 'rubik-latin-tr-700-normal'];
+/** The theme's body font (a variable font: every weight) in the default language's letters. */
+export const FIRST_SCREEN_FONTS = ['rubik-latin-wght-normal', 'rubik-tr-wght-normal'];
+
+/**
+ * The build's `assetsInlineLimit`: font files stay files, however small, since the rules of a
+ * face's weights share its file and the first screen's are preloaded; the rest as Vite decides.
+ */
+export const fontFilesStay = (file: string): false | undefined =>
+  file.endsWith('.woff2') ? false : undefined;
 
 /** The preload tags for the built font files of `names`; a name with no built file is an error. */
 export function fontPreloadTags(

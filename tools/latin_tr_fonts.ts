@@ -1,7 +1,10 @@
 // Writes the app's Latin font files with the Turkish letters in them (`npm run fonts`). The font
 // packages split Latin in two, and Turkish text needs both halves (ğ, İ and ş are in the second):
-// two files per face on every screen. One file per face holds both here; the packages' faces stay
-// for the other scripts and for the rarer Latin letters, and the file and its CSS are committed.
+// two files per face on every screen. Here one file per face holds both, and the body font, Rubik,
+// comes as its variable font: the four weights the screens use in two files, the Latin one and the
+// Turkish letters (a variable font's two halves cannot be joined here), where the four faces took
+// four files. The packages' faces stay for the other scripts and for the rarer Latin letters; the
+// files and their CSS are committed.
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -9,19 +12,16 @@ import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 
-/** The Latin range of the font packages, then the Turkish letters of Latin Extended and the lira sign. */
-export const LATIN_TR_RANGE =
+/** The Latin range of the font packages. */
+const LATIN_RANGE =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,' +
-  'U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD,U+011E-011F,U+0130,U+015E-015F,U+20BA';
+  'U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+/** The Turkish letters of Latin Extended and the lira sign. */
+const TR_RANGE = 'U+011E-011F,U+0130,U+015E-015F,U+20BA';
+const LATIN_TR_RANGE = `${LATIN_RANGE},${TR_RANGE}`;
 
 /** The faces the screens use (the weights of src/themes/fonts.ts), from the full fonts. */
 const faces = [
-  {
-    family: 'Rubik',
-    file: 'rubik',
-    pkg: 'rubik',
-    weights: { 300: 'Light', 400: 'Regular', 500: 'Medium', 700: 'Bold' },
-  },
   {
     family: 'Poppins',
     file: 'poppins',
@@ -30,6 +30,9 @@ const faces = [
   },
   { family: 'Advent Pro', file: 'advent-pro', pkg: 'advent-pro', weights: { 700: 'Bold' } },
 ] as const;
+
+/** The variable font's weights that the screens use; its axis is cut to their span. */
+const rubik = { family: 'Rubik', file: 'rubik', pkg: 'rubik', weights: [300, 400, 500, 700] } as const;
 
 function codePoints(range: string): number[] {
   const out: number[] = [];
@@ -40,16 +43,56 @@ function codePoints(range: string): number[] {
   return out;
 }
 
+function faceRule(family: string, weight: number, file: string, range: string): string[] {
+  return [
+    '@font-face {',
+    `  font-family: "${family}";`,
+    '  font-style: normal;',
+    '  font-display: swap;',
+    `  font-weight: ${weight};`,
+    `  src: url(./fonts/${file}) format("woff2");`,
+    '  unicode-range:',
+    `    ${range.replaceAll(',', ', ')};`,
+    '}',
+  ];
+}
+
+const textOf = (range: string) => String.fromCodePoint(...codePoints(range));
+
+// Only the range's own glyphs: the alternate forms that the font's layout features reach
+// (ligatures and the like) are a sixth of the file; without them letters keep their plain forms.
+const subsetOptions = { targetFormat: 'woff2', noLayoutClosure: true } as const;
+
 async function main(): Promise<void> {
   const out = join(import.meta.dirname, '../src/themes');
-  const text = String.fromCodePoint(...codePoints(LATIN_TR_RANGE));
   const css = [
     "/* Written by tools/latin_tr_fonts.ts (npm run fonts). Declared after the font packages' faces,",
     '   so that a Latin or Turkish letter is looked up here first and their files are not fetched. */',
   ];
+
+  // The fonts' licence (SIL Open Font License) travels with the files made from them.
+  const variableDir = dirname(require.resolve(`@fontsource-variable/${rubik.pkg}/package.json`));
+  copyFileSync(join(variableDir, 'LICENSE'), join(out, 'fonts', `${rubik.file}-OFL.txt`));
+  const axis = { wght: { min: rubik.weights[0], max: rubik.weights[rubik.weights.length - 1] } };
+  const halves = [
+    { from: 'latin', to: 'latin', range: LATIN_RANGE },
+    { from: 'latin-ext', to: 'tr', range: TR_RANGE },
+  ];
+  for (const half of halves) {
+    const source = join(variableDir, 'files', `${rubik.pkg}-${half.from}-wght-normal.woff2`);
+    writeFileSync(
+      join(out, 'fonts', `${rubik.file}-${half.to}-wght-normal.woff2`),
+      await subsetFont(readFileSync(source), textOf(half.range), { ...subsetOptions, variationAxes: axis }),
+    );
+  }
+  // A face per weight, as the packages declare them, so that these are the faces looked up first;
+  // the faces of one file share its download.
+  for (const weight of rubik.weights)
+    for (const half of halves)
+      css.push(...faceRule(rubik.family, weight, `${rubik.file}-${half.to}-wght-normal.woff2`, half.range));
+
   for (const face of faces) {
     const dir = dirname(require.resolve(`@expo-google-fonts/${face.pkg}/package.json`));
-    // The fonts' licence (SIL Open Font License) travels with the files made from them.
     copyFileSync(
       require.resolve(`@fontsource/${face.pkg}/LICENSE`),
       join(out, 'fonts', `${face.file}-OFL.txt`),
@@ -60,25 +103,9 @@ async function main(): Promise<void> {
       const file = `${face.file}-latin-tr-${weight}-normal.woff2`;
       writeFileSync(
         join(out, 'fonts', file),
-        await subsetFont(readFileSync(source), text, {
-          targetFormat: 'woff2',
-          // Only the range's own glyphs: the alternate forms that the font's layout features reach
-          // (ligatures and the like) are a sixth of the file; without them letters keep their
-          // plain forms.
-          noLayoutClosure: true,
-        }),
+        await subsetFont(readFileSync(source), textOf(LATIN_TR_RANGE), subsetOptions),
       );
-      css.push(
-        '@font-face {',
-        `  font-family: "${face.family}";`,
-        '  font-style: normal;',
-        '  font-display: swap;',
-        `  font-weight: ${weight};`,
-        `  src: url(./fonts/${file}) format("woff2");`,
-        '  unicode-range:',
-        `    ${LATIN_TR_RANGE.replaceAll(',', ', ')};`,
-        '}',
-      );
+      css.push(...faceRule(face.family, Number(weight), file, LATIN_TR_RANGE));
     }
   }
   writeFileSync(join(out, 'fonts_latin_tr.css'), `${css.join('\n')}\n`);

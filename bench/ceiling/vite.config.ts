@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { fontPreloadPlugin } from '../../tools/font_preload';
+import { fontFilesStay, fontPreloadPlugin } from '../../tools/font_preload';
 
 // The ceiling page builds on its own, after the app and into the app's build folder: it shares no
 // chunk with the app, which keeps its chunks as a production build makes them, and its files are
@@ -20,6 +20,7 @@ export default defineConfig({
     // Minified as the app is.
     minify: 'terser',
     terserOptions: { compress: { passes: 2 } },
+    assetsInlineLimit: fontFilesStay,
     rollupOptions: { input: resolve(__dirname, 'index.html') },
   },
 });
