@@ -23,15 +23,24 @@ export async function storeConfigOnly(base: string, values: Record<string, unkno
   });
 }
 
-/** A phone-sized page that records every long task of the main thread from its start. */
+/**
+ * A phone-sized page that records every long task of the main thread from its start, and every
+ * long frame: Chromium's long tasks leave out the drawing (style, layout, paint) of a frame, which
+ * its long animation frames hold.
+ */
 export async function phonePage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
   await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+    type Entry = { start: number; duration: number };
+    const w = window as unknown as { __longTasks: Entry[]; __longFrames: Entry[] };
     w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
+    w.__longFrames = [];
+    // No named inner function: the TypeScript loader wraps those in a helper the page lacks.
+    for (const type of ['longtask', 'long-animation-frame'])
+      new PerformanceObserver((list) => {
+        const into = type === 'longtask' ? w.__longTasks : w.__longFrames;
+        for (const e of list.getEntries()) into.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type, buffered: true });
   });
   return page;
 }
@@ -46,12 +55,21 @@ export async function slowCpu(page: Page, rate = cpuSlowdown): Promise<void> {
 
 export async function clearLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks = [];
+    const w = window as unknown as { __longTasks: unknown[]; __longFrames: unknown[] };
+    w.__longTasks = [];
+    w.__longFrames = [];
   });
 }
 
 export async function longTaskEntries(page: Page): Promise<{ start: number; duration: number }[]> {
   return page.evaluate(
     () => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
+  );
+}
+
+/** The long animation frames: a frame's tasks and its drawing, from the first task's start. */
+export async function longFrameEntries(page: Page): Promise<{ start: number; duration: number }[]> {
+  return page.evaluate(
+    () => (window as unknown as { __longFrames: { start: number; duration: number }[] }).__longFrames,
   );
 }

@@ -2,6 +2,7 @@ import {
   clearLongTasks,
   cpuSlowdown,
   launch,
+  longFrameEntries,
   longTaskEntries,
   phonePage,
   slowCpu,
@@ -57,10 +58,13 @@ export async function parseSection(base: string): Promise<void> {
       const shownMs = Date.now() - t0;
       await page.waitForTimeout(300);
       const tasks = await longTaskEntries(page);
+      const frames = await longFrameEntries(page);
       const shownAt = (await page.evaluate('window.__pageShown')) as number;
       const opening = tasks.filter((t) => t.start < shownAt).map((t) => t.duration);
       const reading = tasks.filter((t) => t.start >= shownAt).map((t) => t.duration);
       const longest = reading.length ? Math.max(...reading) : 0;
+      const drawn = frames.filter((f) => f.start >= shownAt).map((f) => f.duration);
+      const longestFrame = drawn.length ? Math.max(...drawn) : 0;
       const where = mode === 'worker' ? 'worker' : 'main thread';
       rows.push(
         {
@@ -68,6 +72,14 @@ export async function parseSection(base: string): Promise<void> {
           value: `${Math.round(longest)} ms`,
           budget: mode === 'worker' ? '<= 50 ms' : 'baseline',
           ok: mode === 'worker' ? longest <= 50 : null,
+        },
+        {
+          // A frame's duration runs to the end of its drawing and can hold the wait for the
+          // display's next frame (up to 17 ms).
+          figure: '  longest frame, its drawing included (long animation frames)',
+          value: `${Math.round(longestFrame)} ms`,
+          budget: mode === 'worker' ? '<= 50 ms' : 'baseline',
+          ok: mode === 'worker' ? longestFrame <= 50 : null,
         },
         {
           figure: '  long tasks over 50 ms / reply size / first cards after',
