@@ -43,7 +43,12 @@ function codePoints(range: string): number[] {
   return out;
 }
 
+/** The repository's formatter keeps a short range on the property's line (its line width, 110). */
+const LINE_WIDTH = 110;
+
 function faceRule(family: string, weight: number, file: string, range: string): string[] {
+  const ranges = `${range.replaceAll(',', ', ')};`;
+  const oneLine = `  unicode-range: ${ranges}`;
   return [
     '@font-face {',
     `  font-family: "${family}";`,
@@ -51,8 +56,7 @@ function faceRule(family: string, weight: number, file: string, range: string): 
     '  font-display: swap;',
     `  font-weight: ${weight};`,
     `  src: url(./fonts/${file}) format("woff2");`,
-    '  unicode-range:',
-    `    ${range.replaceAll(',', ', ')};`,
+    ...(oneLine.length <= LINE_WIDTH ? [oneLine] : ['  unicode-range:', `    ${ranges}`]),
     '}',
   ];
 }
