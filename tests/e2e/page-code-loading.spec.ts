@@ -36,7 +36,8 @@ test('a page whose code is on its way shows its app bar and placeholder, then th
 });
 
 test('a product list shows the grid placeholder under an app bar while its code loads', async ({ page }) => {
-  const list = await holdChunks(page, ['product_list']);
+  // The list page's code comes in its grid's file.
+  const list = await holdChunks(page, ['product_grid']);
   await page.goto('/');
   await expect(page.getByTestId('home-body')).toBeVisible();
   await pushNamed(page, '/product_list', {
@@ -46,6 +47,7 @@ test('a product list shows the grid placeholder under an app bar while its code 
   const top = page.locator('[data-route="/product_list"]');
   await expect(top.getByTestId('page-placeholder').getByTestId('shimmer-products')).toBeVisible();
   await expect(top.locator('header.kiv-app-bar')).toBeVisible();
+  expect(list.requested()).toBe(true);
   await list.release();
   await expect(top.getByTestId('product-list-page')).toBeVisible();
 });
@@ -66,14 +68,14 @@ test("the home page's next pages are fetched after its first screen is complete,
   const chunk = (names: string[], page: string) =>
     names.some((n) => new RegExp(`/assets/${page}-[\\w-]+\\.js$`).test(n));
   const atLoad = await page.evaluate(() => (window as unknown as { __atLoad: string[] }).__atLoad);
-  for (const p of ['product_list', 'orders', 'contact', 'login']) expect(chunk(atLoad, p)).toBe(false);
+  for (const p of ['product_grid', 'orders', 'contact', 'login']) expect(chunk(atLoad, p)).toBe(false);
 
   await expect
     .poll(async () => {
       const names = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-      return ['product_list', 'orders', 'contact', 'login'].filter((p) => chunk(names, p));
+      return ['product_grid', 'orders', 'contact', 'login'].filter((p) => chunk(names, p));
     })
-    .toEqual(['product_list', 'orders', 'contact', 'login']);
+    .toEqual(['product_grid', 'orders', 'contact', 'login']);
   // Fetched, not opened: the home page is still the only page.
   expect(await routeNames(page)).toEqual(['/']);
 });
