@@ -15,7 +15,7 @@ import { KivNavigator, NavigatorView } from './navigator';
 import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from './notifiers';
 import { RootStateContext } from './root_state';
 import { resolveRoute } from './routes';
-import { isTestRun } from './test_run';
+import { hasTestStart, isTestRun } from './test_run';
 
 /** The navigator of the run; pages reach it through `useNavigator`. */
 export let appNavigator: KivNavigator | null = null;
@@ -40,8 +40,9 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
 
   // The loading sequence runs once, when the root is made.
   useFirstLoad(() => {
-    // Test runs: the start route's code comes while the root loads, not after it.
-    const testStart = isTestRun() ? import('./test_start') : null;
+    // Test runs that open a page by address: the start route's code comes while the root loads,
+    // not after it. Without such an address there is nothing to fetch.
+    const testStart = isTestRun() && hasTestStart(location.search) ? import('./test_start') : null;
     void (async () => {
       await getColors();
       applyTheme();
