@@ -2,7 +2,6 @@ import type { Browser, Page } from '@playwright/test';
 import { openProductList } from '../tests/e2e/kits/product_list';
 import { cpuSlowdown, launch, phonePage, slowCpu, storeConfig } from './browser_kit';
 import { printRows, type Row } from './kit';
-import { rasterPicture } from './raster';
 
 const CARDS = 1000;
 const PAGES = CARDS / 20;
@@ -38,15 +37,10 @@ export async function scrollPass(
   rate: number,
   raster: boolean,
 ): Promise<Pass> {
-  await storeConfig(base, { listSize: CARDS });
+  // The stand-in sends the pictures in the format asked: the app's service worker fetches them, so
+  // the page's own routes would never see those requests.
+  await storeConfig(base, { listSize: CARDS, rasterPictures: raster });
   const page = await phonePage(browser);
-  const pictures = new Map<string, Buffer>();
-  if (raster)
-    await page.route('**/kivpanel/files/**/*.svg', (r) => {
-      const url = r.request().url();
-      if (!pictures.has(url)) pictures.set(url, rasterPicture(url));
-      return r.fulfill({ body: pictures.get(url), contentType: 'image/png' });
-    });
   try {
     await page.goto(`${base}/`);
     await page.getByTestId('home-page').waitFor();

@@ -62,7 +62,9 @@ export function createStore(opts: StoreOptions = {}): { app: Hono<StoreEnv>; sta
 
   const fileUrl: StoreArea['fileUrl'] = (c, name) => `${new URL(c.req.url).origin}/kivpanel/files/${name}`;
 
-  api.get('/files/banner/:name', (c) => pictureReply(c, makeBanner(c.req.param('name')), state.config));
+  api.get('/files/banner/:name', (c) =>
+    pictureReply(c, makeBanner(c.req.param('name')), state.config, { w: 1200, h: 500 }),
+  );
   api.get('/files/img/:name', (c) => pictureReply(c, makeImage(c.req.param('name')), state.config));
 
   for (const register of areas) register({ app: api, state, fileUrl });

@@ -28,4 +28,18 @@ describe('the stand-in serves its pictures as a file server does', () => {
     const res = await app.request('http://store.test/kivpanel/files/banner/kampanya.svg');
     expect(res.headers.get('cache-control')).toBe('public, max-age=0');
   });
+
+  it('as PNG of the same size when the benchmark asks for raster pictures', async () => {
+    const { app, state } = createStore({ testMode: true });
+    state.config.rasterPictures = true;
+    for (const [path, w, h] of [
+      ['img/elbise-1.svg', 600, 600],
+      ['banner/kampanya.svg', 1200, 500],
+    ] as const) {
+      const res = await app.request(`http://store.test/kivpanel/files/${path}`);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const png = new DataView(await res.arrayBuffer());
+      expect([png.getUint32(0), png.getUint32(16), png.getUint32(20)]).toEqual([0x89504e47, w, h]);
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
+import { rasterPicture } from './raster_picture';
 
 // Pictures the stand-in makes itself: a tinted card with a label, as SVG.
 
@@ -42,13 +43,23 @@ export function makeBanner(name: string): string {
 /**
  * A picture as a store's file server sends it: with an ETag and a lifetime, and a 304 for a
  * request that already holds this version. The test setting "imageMaxAge" (seconds) shortens the
- * lifetime, so that a test can see a picture revalidated.
+ * lifetime, so that a test can see a picture revalidated; the setting "rasterPictures" sends a PNG
+ * of the picture's size in place of the SVG, as a store's photos are (the benchmark's scroll).
  */
-export function pictureReply(c: Context, svg: string, config: Record<string, unknown>): Response {
-  const etag = `"${createHash('sha1').update(svg).digest('base64url').slice(0, 16)}"`;
+export function pictureReply(
+  c: Context,
+  svg: string,
+  config: Record<string, unknown>,
+  size: { w: number; h: number } = { w: 600, h: 600 },
+): Response {
+  const raster = config.rasterPictures === true;
+  const body = raster ? rasterPicture(svg, size.w, size.h) : svg;
+  const etag = `"${createHash('sha1').update(body).digest('base64url').slice(0, 16)}"`;
   const maxAge = typeof config.imageMaxAge === 'number' ? config.imageMaxAge : 86400;
   const headers = { ETag: etag, 'Cache-Control': `public, max-age=${maxAge}` };
   const held = (c.req.header('If-None-Match') ?? '').split(',').map((t) => t.trim());
   if (held.includes(etag) || held.includes('*')) return c.body(null, 304, headers);
-  return c.body(svg, 200, { ...headers, 'Content-Type': 'image/svg+xml' });
+  if (typeof body !== 'string')
+    return c.body(new Uint8Array(body), 200, { ...headers, 'Content-Type': 'image/png' });
+  return c.body(body, 200, { ...headers, 'Content-Type': 'image/svg+xml' });
 }

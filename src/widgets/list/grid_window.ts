@@ -17,7 +17,7 @@ export const ROWS_BEHIND = 3;
 export const ROWS_AHEAD = 4;
 /** How far ahead idle time draws. */
 export const MOST_AHEAD = 8;
-/** The most rows drawn at once (the cells' slots). */
+/** The most rows drawn at once. */
 export const MOST_ROWS = 16;
 
 /**

@@ -1,13 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import type { ProductCard } from '../../data/product/product_card';
 import { KivProductCard } from '../product_card/kiv_product_card';
-import { MOST_ROWS } from './grid_window';
 
 export const CELL_HEIGHT = 254.5;
 export const GRID_GAP = 5;
 export const GRID_ROW = CELL_HEIGHT + GRID_GAP;
-/** More than the most rows the grid draws at once. */
-const ROW_SLOTS = MOST_ROWS + 1;
 /** Two rows of two: what a phone shows of the grid before it scrolls. */
 const FIRST_SCREEN_CARDS = 4;
 
@@ -33,10 +30,11 @@ export function ProductGridCells({
       const card = products[i];
       if (!card) continue;
       cells.push(
-        // Keyed by slot, not by product: a row leaving the window hands its cells to the row that
-        // comes in, whose cards then update in place instead of being made anew.
+        // Keyed by place in the list: a cell that stays in the window is left as it is. Cells are
+        // not handed on from a row going out to one coming in: the browser would take the moved
+        // cell out of the page and lay it out anew, as it does a new one.
         <div
-          key={`${row % ROW_SLOTS}-${col}`}
+          key={i}
           className="kiv-grid-cell"
           style={{ top: row * GRID_ROW, insetInlineStart: col === 0 ? 0 : `calc(50% + ${GRID_GAP / 2}px)` }}
         >

@@ -25,7 +25,7 @@ export const KivProductCard = memo(function KivProductCard({
 }) {
   const nav = useNavigator();
   // The pending request and the selected variant belong to this card and survive its sheet. A
-  // grid hands a cell on to another product as it scrolls: that product starts afresh.
+  // card drawn again with another product (a list sorted or reloaded in place) starts afresh.
   const pending = useRef<{ id: number | null; add: PendingAdd } | null>(null);
   if (pending.current?.id !== card.id)
     pending.current = { id: card.id, add: { request: newCartAdd(), selectedIndex: 0 } };

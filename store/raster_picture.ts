@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 // Raster stand-ins for the stand-in store's pictures. Its pictures are SVG documents with a text
 // label, which the browser parses, lays out and paints on the main thread, one document per
 // picture; a store's product photos are JPEG, PNG or WebP, decoded off the main thread. The
-// scroll section measures the list with both.
+// benchmark's scroll measures the list with both.
 
 function chunk(type: string, data: Buffer): Buffer {
   const len = Buffer.alloc(4);
@@ -14,19 +14,25 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-/** A `size`-square PNG: a tinted background with a darker disc, its colour from `seed`. */
-export function rasterPicture(seed: string, size = 600): Buffer {
-  let h = 0;
-  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const [r, g, b] = [h & 0xff, (h >>> 8) & 0xff, (h >>> 16) & 0xff];
-  const rows = Buffer.alloc((size * 3 + 1) * size);
-  const c = size / 2;
-  const rr = (size * 0.22) ** 2;
-  for (let y = 0; y < size; y++) {
-    const o = y * (size * 3 + 1);
+/** Made pictures by seed and size: a long list asks for the same ones again and again. */
+const made = new Map<string, Buffer>();
+const MOST_KEPT = 2000;
+
+/** A `w` by `h` PNG: a tinted background with a darker disc, its colour from `seed`. */
+export function rasterPicture(seed: string, w = 600, h = 600): Buffer {
+  const key = `${w}x${h}:${seed}`;
+  const kept = made.get(key);
+  if (kept) return kept;
+  let hash = 0;
+  for (const ch of seed) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const [r, g, b] = [hash & 0xff, (hash >>> 8) & 0xff, (hash >>> 16) & 0xff];
+  const rows = Buffer.alloc((w * 3 + 1) * h);
+  const rr = (Math.min(w, h) * 0.22) ** 2;
+  for (let y = 0; y < h; y++) {
+    const o = y * (w * 3 + 1);
     rows[o] = 0;
-    for (let x = 0; x < size; x++) {
-      const inside = (x - c) ** 2 + (y - size * 0.42) ** 2 < rr;
+    for (let x = 0; x < w; x++) {
+      const inside = (x - w / 2) ** 2 + (y - h * 0.42) ** 2 < rr;
       const p = o + 1 + x * 3;
       rows[p] = inside ? r : 255 - ((255 - r) >> 3);
       rows[p + 1] = inside ? g : 255 - ((255 - g) >> 3);
@@ -34,14 +40,17 @@ export function rasterPicture(seed: string, size = 600): Buffer {
     }
   }
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
   ihdr[8] = 8;
   ihdr[9] = 2;
-  return Buffer.concat([
+  const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+  if (made.size >= MOST_KEPT) made.clear();
+  made.set(key, png);
+  return png;
 }
