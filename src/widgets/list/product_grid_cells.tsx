@@ -1,12 +1,23 @@
 import type { ReactNode, Ref } from 'react';
 import type { ProductCard } from '../../data/product/product_card';
+import type { PictureFetch } from '../product_card/card_picture';
 import { KivProductCard } from '../product_card/kiv_product_card';
+import { FIRST_ROWS } from './grid_window';
 
 export const CELL_HEIGHT = 254.5;
 export const GRID_GAP = 5;
 export const GRID_ROW = CELL_HEIGHT + GRID_GAP;
 /** Two rows of two: what a phone shows of the grid before it scrolls. */
 const FIRST_SCREEN_CARDS = 4;
+
+/**
+ * The first screen's pictures first; the rest of the rows drawn with it right after them, rather
+ * than each once the lazy loader has found it near the screen; the rows drawn later, lazily.
+ */
+function pictureFetch(i: number): PictureFetch {
+  if (i < FIRST_SCREEN_CARDS) return 'first';
+  return i < FIRST_ROWS.to * 2 ? 'early' : 'lazy';
+}
 
 /**
  * The grid of two columns at its full height, with only the rows of `rows` drawn (the ones on
@@ -38,7 +49,7 @@ export function ProductGridCells({
           className="kiv-grid-cell"
           style={{ top: row * GRID_ROW, insetInlineStart: col === 0 ? 0 : `calc(50% + ${GRID_GAP / 2}px)` }}
         >
-          <KivProductCard card={card} first={i < FIRST_SCREEN_CARDS} />
+          <KivProductCard card={card} picture={pictureFetch(i)} />
         </div>,
       );
     }

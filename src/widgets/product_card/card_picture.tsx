@@ -3,9 +3,23 @@ import { MissingPictureIcon } from '../missing_picture_icon';
 
 export const CARD_MEDIA_HEIGHT = 160;
 
+/**
+ * When a card's picture is fetched: "first" on the first screen (at once, and first); "early" in
+ * the rows drawn with it (at once, behind the first screen's); "lazy" once it nears the screen.
+ */
+export type PictureFetch = 'first' | 'early' | 'lazy';
+
 /** A card's picture; the missing-picture icon where it has none or it does not load. */
-export function CardPicture({ src, alt, first = false }: { src: string; alt: string; first?: boolean }) {
-  // The address that failed: a cell handed on to another product shows that one's picture.
+export function CardPicture({
+  src,
+  alt,
+  fetch = 'lazy',
+}: {
+  src: string;
+  alt: string;
+  fetch?: PictureFetch;
+}) {
+  // The address that failed: a card drawn again with another product shows that one's picture.
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === src || !src)
     return (
@@ -18,8 +32,8 @@ export function CardPicture({ src, alt, first = false }: { src: string; alt: str
       src={src}
       alt={alt}
       // The first screen's pictures are the page's largest paint: fetched at once, and first.
-      loading={first ? 'eager' : 'lazy'}
-      fetchPriority={first ? 'high' : 'auto'}
+      loading={fetch === 'lazy' ? 'lazy' : 'eager'}
+      fetchPriority={fetch === 'first' ? 'high' : fetch === 'early' ? 'low' : 'auto'}
       decoding="async"
       width={200}
       height={CARD_MEDIA_HEIGHT}

@@ -8,7 +8,7 @@ import { message } from '../../lang/kiv_localizations';
 import { themeModel } from '../../themes/theme_data_model';
 import { Ltr } from '../bidi';
 import { CardBadges } from './card_badges';
-import { CardPicture } from './card_picture';
+import { CardPicture, type PictureFetch } from './card_picture';
 import { PriceStatus } from './price_status';
 import { openQuickAdd, type PendingAdd } from './quick_add_sheet';
 import { VideoCardView } from './video_card_view';
@@ -17,11 +17,11 @@ import './product_card.css';
 /** The tile of one product summary in the product grids. */
 export const KivProductCard = memo(function KivProductCard({
   card,
-  first = false,
+  picture = 'lazy',
 }: {
   card: ProductCard;
-  /** On the list's first screen. */
-  first?: boolean;
+  /** When its picture is fetched. */
+  picture?: PictureFetch;
 }) {
   const nav = useNavigator();
   // The pending request and the selected variant belong to this card and survive its sheet. A
@@ -46,7 +46,7 @@ export const KivProductCard = memo(function KivProductCard({
           {isVideo ? (
             <VideoCardView key={image} url={image} />
           ) : (
-            <CardPicture src={image} alt="" first={first} />
+            <CardPicture src={image} alt="" fetch={picture} />
           )}
         </span>
         <span className={`kiv-card-code${discounted ? ' kiv-card-code-sale' : ''}`}>
