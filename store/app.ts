@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { areas } from './areas';
-import { makeBanner, makeImage, pictureReply } from './images';
+import { BANNER_SIZE, makeBanner, makeImage, pictureReply } from './images';
 import type { StoreApp, StoreArea, StoreEnv } from './kit';
 import { type FailRule, StoreState } from './state';
 import { registerVideoSite } from './video_site';
@@ -63,7 +63,7 @@ export function createStore(opts: StoreOptions = {}): { app: Hono<StoreEnv>; sta
   const fileUrl: StoreArea['fileUrl'] = (c, name) => `${new URL(c.req.url).origin}/kivpanel/files/${name}`;
 
   api.get('/files/banner/:name', (c) =>
-    pictureReply(c, makeBanner(c.req.param('name')), state.config, { w: 1200, h: 500 }),
+    pictureReply(c, makeBanner(c.req.param('name')), state.config, BANNER_SIZE),
   );
   api.get('/files/img/:name', (c) => pictureReply(c, makeImage(c.req.param('name')), state.config));
 

@@ -16,8 +16,12 @@ function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** The sizes of the stand-in's pictures: a square product picture, a wide banner. */
+export const PICTURE_SIZE = { w: 600, h: 600 };
+export const BANNER_SIZE = { w: 1200, h: 500 };
+
 /** A square product picture: a soft background, a shape, and the label. */
-export function makeImage(name: string, w = 600, h = 600): string {
+export function makeImage(name: string, w = PICTURE_SIZE.w, h = PICTURE_SIZE.h): string {
   const base = name.replace(/\.svg$/, '');
   const colour = palette[hash(base) % palette.length];
   const label = base.replace(/[-_]+/g, ' ').slice(0, 24);
@@ -37,7 +41,7 @@ ${figure}
 
 /** A wide banner picture for slides and image blocks. */
 export function makeBanner(name: string): string {
-  return makeImage(name, 1200, 500);
+  return makeImage(name, BANNER_SIZE.w, BANNER_SIZE.h);
 }
 
 /**
@@ -50,7 +54,7 @@ export function pictureReply(
   c: Context,
   svg: string,
   config: Record<string, unknown>,
-  size: { w: number; h: number } = { w: 600, h: 600 },
+  size: { w: number; h: number } = PICTURE_SIZE,
 ): Response {
   const raster = config.rasterPictures === true;
   const body = raster ? rasterPicture(svg, size.w, size.h) : svg;

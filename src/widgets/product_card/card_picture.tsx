@@ -10,15 +10,7 @@ export const CARD_MEDIA_HEIGHT = 160;
 export type PictureFetch = 'first' | 'early' | 'lazy';
 
 /** A card's picture; the missing-picture icon where it has none or it does not load. */
-export function CardPicture({
-  src,
-  alt,
-  fetch = 'lazy',
-}: {
-  src: string;
-  alt: string;
-  fetch?: PictureFetch;
-}) {
+export function CardPicture({ src, alt, load = 'lazy' }: { src: string; alt: string; load?: PictureFetch }) {
   // The address that failed: a card drawn again with another product shows that one's picture.
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === src || !src)
@@ -32,8 +24,8 @@ export function CardPicture({
       src={src}
       alt={alt}
       // The first screen's pictures are the page's largest paint: fetched at once, and first.
-      loading={fetch === 'lazy' ? 'lazy' : 'eager'}
-      fetchPriority={fetch === 'first' ? 'high' : fetch === 'early' ? 'low' : 'auto'}
+      loading={load === 'lazy' ? 'lazy' : 'eager'}
+      fetchPriority={load === 'first' ? 'high' : load === 'early' ? 'low' : 'auto'}
       decoding="async"
       width={200}
       height={CARD_MEDIA_HEIGHT}

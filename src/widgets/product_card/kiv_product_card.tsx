@@ -46,7 +46,7 @@ export const KivProductCard = memo(function KivProductCard({
           {isVideo ? (
             <VideoCardView key={image} url={image} />
           ) : (
-            <CardPicture src={image} alt="" fetch={picture} />
+            <CardPicture src={image} alt="" load={picture} />
           )}
         </span>
         <span className={`kiv-card-code${discounted ? ' kiv-card-code-sale' : ''}`}>
