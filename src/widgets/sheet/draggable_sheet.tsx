@@ -1,4 +1,11 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import './draggable_sheet.css';
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -48,8 +55,9 @@ export function DraggableSheet({
       drag.current = null;
     });
   };
-  const onClick = () => {
-    if (drag.current?.moved) return;
+  const onClick = (e: ReactMouseEvent) => {
+    // A keyboard press (no pointer, detail 0) is always a tap, whatever a lost pointer-up left behind.
+    if (e.detail !== 0 && drag.current?.moved) return;
     drag.current = null;
     const next = sizeRef.current > minSize ? minSize : 1;
     sizeRef.current = next;
