@@ -77,7 +77,7 @@ test('the box page\'s "ok" opens the cart in its "ok" mode; "OK" and other sende
   expect((await routeNames(page).catch(() => [])).filter((r) => r !== '/')).toEqual([]);
 });
 
-test('the app bar\'s back on the thanks view leads home with nothing below it', async ({
+test("the app bar's back on the thanks view leads home with nothing below it", async ({
   page,
   store,
   baseURL,
