@@ -20,7 +20,7 @@ test('the prices start from the product and follow the variant the customer move
 
   await expect(regular).toHaveText(['181.9  TL', '5.68  $', '5.2  €']);
   // The two blanks show on screen as well: the text as drawn, not only as held.
-  expect(await regular.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText))).toEqual([
+  expect(await Promise.all((await regular.all()).map((r) => r.innerText()))).toEqual([
     '181.9  TL',
     '5.68  $',
     '5.2  €',
