@@ -27,3 +27,13 @@ export function form(c: Context<StoreEnv>): Record<string, string> {
 export function reply(c: Context<StoreEnv>, data: unknown, status = 200): Response {
   return c.body(JSON.stringify(data), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
 }
+
+/**
+ * The body of a reply that says yes. With the config "omitStatus" the stand-in leaves "status"
+ * out of it, as a store may: a reply without "status" counts as accepted.
+ */
+export function accepted(state: StoreState, body: Record<string, unknown>): Record<string, unknown> {
+  if (state.config.omitStatus !== true) return { status: true, ...body };
+  const { status: _status, ...rest } = body;
+  return rest;
+}

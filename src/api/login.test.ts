@@ -105,8 +105,8 @@ describe('replies of the session requests', () => {
   });
 
   it.each([
-    ['a missing status', { message: 'Tamam' }, { status: false, message: 'Tamam' }],
-    ['a null status', { status: null }, { status: false, message: '' }],
+    ['a missing status', { message: 'Tamam' }, { status: true, message: 'Tamam' }],
+    ['a null status', { status: null }, { status: true, message: '' }],
     [
       'status true',
       { status: true, message: 'Kaydınız alındı' },
@@ -117,6 +117,15 @@ describe('replies of the session requests', () => {
     fakeFetch({ register: ok(reply), forgot_password: ok(reply) });
     expect(await KivRepoUser.register(emptyUserRegister())).toEqual(expected);
     expect(await KivRepoUser.forgotPassword('demo')).toEqual(expected);
+  });
+
+  it.each([
+    ['a status of another kind', '{"status":"true","message":"Tamam"}'],
+    ['a reply that is no object', '[{"status":true}]'],
+  ])('registration and recovery fail the read of %s', async (_, body) => {
+    fakeFetch({ register: { status: 200, body }, forgot_password: { status: 200, body } });
+    await expect(KivRepoUser.register(emptyUserRegister())).rejects.toThrow('GeneralResult');
+    await expect(KivRepoUser.forgotPassword('demo')).rejects.toThrow('GeneralResult');
   });
 
   it.each([500, 201, 302])('status %i answers the retry-later refusal, never raising', async (status) => {

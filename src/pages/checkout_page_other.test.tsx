@@ -92,6 +92,11 @@ describe('the bank-transfer page', () => {
     const held = holdingStore();
     await act(async () => open());
     await answer(held, 'me', 200, { address: 'Hesaptaki adres' });
+    // The form waits for the list: nothing to order with before the customer has seen the accounts.
+    expect(screen.getByTestId('kiv-loading')).toBeTruthy();
+    expect(screen.queryByTestId('shipping-address')).toBeNull();
+    expect(screen.queryByTestId('payment-order')).toBeNull();
+    await answer(held, 'get_payment_type', 200, accounts);
     expect(field('shipping-address').value).toBe('Hesaptaki adres');
     expect(screen.queryByTestId('kiv-snackbar')).toBeNull();
 
@@ -99,10 +104,9 @@ describe('the bank-transfer page', () => {
     const again = holdingStore();
     await act(async () => open());
     await answer(again, 'me', 500, {});
-    expect(field('shipping-address').value).toBe('');
     expect(screen.getByTestId('kiv-snackbar').textContent).toContain('Adresiniz hesabınızdan doldurulamadı');
-    // The list's request is still on its way: the address can be typed all the same.
-    expect(screen.getByTestId('kiv-loading')).toBeTruthy();
+    await answer(again, 'get_payment_type', 200, accounts);
+    expect(field('shipping-address').value).toBe('');
     fireEvent.change(field('shipping-address'), { target: { value: 'Depo' } });
     expect(field('shipping-address').value).toBe('Depo');
   });

@@ -3,12 +3,10 @@ import { buildOtherOrder } from '../data/checkout/payment_orders';
 import type { PaymentType } from '../data/paymenttype/payment_type';
 import { useKivL10n } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
-import { OrderButton } from '../widgets/checkout/order_button';
 import { PaymentOptionTile } from '../widgets/checkout/payment_option_tile';
 import { PaymentPageFrame } from '../widgets/checkout/payment_page_frame';
-import { KivShippingAddresForm } from '../widgets/checkout/shipping_address_form';
+import { RepliedPaymentBody } from '../widgets/checkout/replied_payment_body';
 import { useAddressedOrder } from '../widgets/checkout/use_payment_order';
-import { PageDataView } from '../widgets/page/page_data_view';
 import { usePageData } from '../widgets/page/use_page_data';
 
 /**
@@ -17,7 +15,7 @@ import { usePageData } from '../widgets/page/use_page_data';
  */
 export function FrmCheckoutPageOther({ paymentType }: { paymentType: PaymentType; flag?: boolean }) {
   useKivL10n();
-  // The address field is there from the start; the account's address arrives into it untouched.
+  // The address is kept from the start; the account's address arrives into it untouched.
   const { address, shippingAddress, busy, order } = useAddressedOrder();
   const details = usePageData(() => KivRepoCheckout.getPaymentType(paymentType));
 
@@ -26,35 +24,33 @@ export function FrmCheckoutPageOther({ paymentType }: { paymentType: PaymentType
 
   return (
     <PaymentPageFrame title={<bdi dir="ltr">{paymentType.name}</bdi>} testId="payment-other-page">
-      <div className="payment-column">
-        <div className="payment-top">
-          <PageDataView data={details} failedTestId="payment-details-failed">
-            {(reply) => (
-              <>
-                <div
-                  className="payment-notice"
-                  style={{ background: themeModel.css('kBackgroundMain', 0xffffffff) }}
-                  data-testid="payment-message"
-                >
-                  <p className="payment-notice-text" dir="ltr">
-                    {reply.message}
-                  </p>
-                </div>
-                <div className="payment-scroll" data-testid="payment-options">
-                  {reply.data.map((item, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; entries may repeat
-                    <PaymentOptionTile key={i} item={item} />
-                  ))}
-                </div>
-              </>
-            )}
-          </PageDataView>
-        </div>
-        <section className="payment-card">
-          <KivShippingAddresForm shippingAddress={shippingAddress} addressController={address} />
-        </section>
-        <OrderButton busy={busy} onOrder={onOrder} />
-      </div>
+      <RepliedPaymentBody
+        details={details}
+        address={address}
+        shippingAddress={shippingAddress}
+        busy={busy}
+        onOrder={onOrder}
+      >
+        {(reply) => (
+          <>
+            <div
+              className="payment-notice"
+              style={{ background: themeModel.css('kBackgroundMain', 0xffffffff) }}
+              data-testid="payment-message"
+            >
+              <p className="payment-notice-text" dir="ltr">
+                {reply.message}
+              </p>
+            </div>
+            <div className="payment-scroll" data-testid="payment-options">
+              {reply.data.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; entries may repeat
+                <PaymentOptionTile key={i} item={item} />
+              ))}
+            </div>
+          </>
+        )}
+      </RepliedPaymentBody>
     </PaymentPageFrame>
   );
 }

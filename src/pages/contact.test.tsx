@@ -87,15 +87,24 @@ describe('loading the contact page', () => {
 
 describe('opening an entry', () => {
   it.each([
-    ['an empty link', '', false],
-    ['a link that does not parse', 'tel', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['an app scheme off the list', 'viber://chat?number=1', false],
-    ['a dialler address', 'tel:+902120000000', true],
-    ['a web address', 'https://lomira.example/', true],
-  ])('%s: opened %s', async (_what, link, opened) => {
+    ['an empty link', '', 'url', false],
+    ['a link that does not parse', 'tel', 'phone', false],
+    ['a script address', 'javascript:alert(1)', 'url', false],
+    ['an app scheme off the list', 'viber://chat?number=1', 'url', false],
+    ['a dialler address', 'tel:+902120000000', 'phone', true],
+    ['a web address', 'https://lomira.example/', 'instagram', true],
+    ["Skype's own address", 'skype:lomira?call', 'skype', true],
+    ["Viber's own address", 'viber://chat?number=1', 'viber', true],
+    ["Imo's own address", 'imo://chat?phone=1', 'imo', true],
+    ["Telegram's own address", 'tg://resolve?domain=lomira', 'telegram', true],
+    ["another messenger's address", 'skype:lomira', 'viber', false],
+    ['a script address for a messenger', 'javascript:alert(1)', 'skype', false],
+    ['an intent for a messenger', 'intent://x#Intent;scheme=tg;end', 'telegram', false],
+    ['a data address for a messenger', 'data:text/html,x', 'imo', false],
+    ['a scheme named like an inherited key', 'constructor:x', 'constructor', false],
+  ])('%s (%s, %s): opened %s', async (_what, link, type, opened) => {
     const launcher = new RecordingUrlLauncher();
-    expect(await openContactItem(link, launcher)).toBe(opened);
+    expect(await openContactItem(link, launcher, type)).toBe(opened);
     expect(launcher.launched).toEqual(opened ? [link] : []);
   });
 });

@@ -51,16 +51,23 @@ export async function loadContactPage(
   return { contacts, address, position };
 }
 
-/** Opens an entry's link: nothing for an empty link, one that does not parse or one refused. */
-export async function openContactItem(link: string, launcher: UrlLauncher = urlLauncher()): Promise<boolean> {
+/**
+ * Opens an entry's link: nothing for an empty link, one that does not parse or one refused. The
+ * entry's type lets a messenger's entry open that messenger's own address.
+ */
+export async function openContactItem(
+  link: string,
+  launcher: UrlLauncher = urlLauncher(),
+  type?: string,
+): Promise<boolean> {
   if (link === '') return false;
   try {
     new URL(link);
   } catch {
     return false;
   }
-  if (!(await launcher.canLaunch(link))) return false;
-  return launcher.launch(link);
+  if (!(await launcher.canLaunch(link, type))) return false;
+  return launcher.launch(link, type);
 }
 
 async function copyValue(value: string): Promise<void> {
@@ -84,7 +91,7 @@ async function copyValue(value: string): Promise<void> {
 
 function onTap(item: ContactItem): void {
   if (item.type === 'address') void copyValue(item.value);
-  else void openContactItem(ContactItem.url(item));
+  else void openContactItem(ContactItem.url(item), urlLauncher(), item.type);
 }
 
 const copyPath =

@@ -64,12 +64,14 @@ export function FrmGalleryVariants({ galery }: { galery: ProductVariantsGalery }
     el.scrollTo({ left: el.scrollLeft + (forward ? THUMB_STEP : -THUMB_STEP), behavior: 'smooth' });
   }, []);
 
+  // A thumbnail tap jumps: the tapped thumbnail is in view, and nothing slides, the strip neither.
+  const jumping = useRef(false);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => {
       const page = embla.selectedScrollSnap();
       setCurrent(page);
-      if (page !== previous.current) scrollStrip(page > previous.current);
+      if (page !== previous.current && !jumping.current) scrollStrip(page > previous.current);
       previous.current = page;
     };
     embla.on('select', onSelect);
@@ -161,7 +163,9 @@ export function FrmGalleryVariants({ galery }: { galery: ProductVariantsGalery }
             data-current={i === current ? 'true' : 'false'}
             aria-label={`${i + 1} / ${pictures.length}`}
             onClick={() => {
+              jumping.current = true;
               embla?.scrollTo(i, true);
+              jumping.current = false;
               setCurrent(i);
             }}
           >

@@ -2,11 +2,9 @@ import { KivRepoCheckout } from '../api/checkout';
 import { buildContentOrderV2 } from '../data/checkout/payment_orders';
 import type { PaymentTypeV2 } from '../data/paymenttype/payment_type';
 import { useKivL10n } from '../lang/kiv_localizations';
-import { OrderButton } from '../widgets/checkout/order_button';
 import { PaymentPageFrame } from '../widgets/checkout/payment_page_frame';
-import { KivShippingAddresForm } from '../widgets/checkout/shipping_address_form';
+import { RepliedPaymentBody } from '../widgets/checkout/replied_payment_body';
 import { useAddressedOrder } from '../widgets/checkout/use_payment_order';
-import { PageDataView } from '../widgets/page/page_data_view';
 import { usePageData } from '../widgets/page/use_page_data';
 import { ServerHtml } from '../widgets/server_html/server_html';
 
@@ -26,26 +24,24 @@ export function MobileContentPage({ paymentType }: { paymentType: PaymentTypeV2;
 
   return (
     <PaymentPageFrame title={<bdi dir="ltr">{paymentType.title}</bdi>} testId="mobile-content-page">
-      <div className="payment-column">
-        <div className="payment-top">
-          <PageDataView data={details} failedTestId="payment-details-failed">
-            {() => (
-              <div className="payment-scroll">
-                <ServerHtml
-                  className="payment-content"
-                  testId="payment-content"
-                  dir="ltr"
-                  html={paymentType.mobile_content}
-                />
-              </div>
-            )}
-          </PageDataView>
-        </div>
-        <section className="payment-card">
-          <KivShippingAddresForm shippingAddress={shippingAddress} addressController={address} />
-        </section>
-        <OrderButton busy={busy} onOrder={onOrder} />
-      </div>
+      <RepliedPaymentBody
+        details={details}
+        address={address}
+        shippingAddress={shippingAddress}
+        busy={busy}
+        onOrder={onOrder}
+      >
+        {() => (
+          <div className="payment-scroll">
+            <ServerHtml
+              className="payment-content"
+              testId="payment-content"
+              dir="ltr"
+              html={paymentType.mobile_content}
+            />
+          </div>
+        )}
+      </RepliedPaymentBody>
     </PaymentPageFrame>
   );
 }

@@ -74,9 +74,11 @@ export function FrmProduct({ card: given, id, early }: FrmProductProps) {
         sent?.id === productId ? sent.reply : undefined,
       );
       if (!shown) {
-        const opened = cardRef.current ?? cardFromProduct(loaded.product);
-        if (!cardRef.current) setCard(opened);
-        void visited.addVisited(opened).catch((e) => console.warn('visited list not stored', e));
+        const own = cardFromProduct(loaded.product);
+        if (!cardRef.current) setCard(own);
+        // The visit is kept as the product's own reply names and shows it: the card the page was
+        // opened with may be a push message's, titled by the message.
+        void visited.addVisited(own).catch((e) => console.warn('visited list not stored', e));
       }
       return loaded;
     },

@@ -57,13 +57,15 @@ export function FrmShoppingCart({ mode = null }: { mode?: string | null }) {
 
   const updateCart = () => cartModel.remoteUpdate().catch(reportFailure);
 
+  // After the box: home with nothing below it, as the thanks view's button. A home pushed on top
+  // would lead back to this cart, and this cart's back to a home again, for ever.
   const back = () => {
-    if (okMode) void nav.pushNamed('/');
+    if (okMode) kivRedirectMain(nav);
     else nav.pop();
   };
   useBackHandler(() => {
     if (!okMode) return false;
-    void nav.pushNamed('/');
+    kivRedirectMain(nav);
     return true;
   });
 

@@ -39,6 +39,12 @@ describe('the pay-return page result', () => {
       { type: '3d', data: '<form id="frmkivoltapos"></form>' },
     ],
     ['type "3D" is not 3-D Secure', '{"status":true,"type":"3D"}', { type: '3D' }],
+    [
+      'accepted without "status"',
+      '<div>Sonuç: {"message":"Siparişiniz alındı","type":"normal"}</div>',
+      { status: true, message: 'Siparişiniz alındı', type: 'normal' },
+    ],
+    ['a status that is null', '{"status":null}', { status: true, type: 'normal', message: '', data: '' }],
   ])('reads a result: %s', (_label, body, expected) => {
     expect(readPayResult(body)).toMatchObject(expected);
   });
@@ -48,9 +54,8 @@ describe('the pay-return page result', () => {
     ['a page the app may not read', null],
     ['no JSON at all', '<p>İşleminiz tamamlandı.</p>'],
     ['braces around something that is not JSON', '{ tamam }'],
-    ['an object without status', '{"message":"ok","type":"normal"}'],
     ['a status that is text', '{"status":"true"}'],
-    ['a status that is null', '{"status":null}'],
+    ['a status that is a number', '{"status":1}'],
   ])('gives no result for %s', (_label, body) => {
     expect(() => readPayResult(body)).toThrow(UnreadablePayResult);
   });

@@ -89,8 +89,8 @@ export class UnreadablePayResult extends Error {
 }
 
 /**
- * The order result on the pay-return page. Only an object with a truth value under "status"
- * counts: anything else is no result at all, never a placed order.
+ * The order result on the pay-return page: a JSON object read as the store's order reply
+ * ("status" true when absent). Anything else, and a member of another kind, is no result at all.
  */
 export function readPayResult(bodyText: string | null): CompleteOrderResult {
   if (bodyText === null) throw new UnreadablePayResult('not readable from the app');
@@ -103,8 +103,11 @@ export function readPayResult(bodyText: string | null): CompleteOrderResult {
     throw new UnreadablePayResult('not JSON');
   }
   if (!isObject(v)) throw new UnreadablePayResult('not an object');
-  if (typeof v.status !== 'boolean') throw new UnreadablePayResult('no status');
-  return completeOrderResultFromJson(new Reader(v, 'CompleteOrderResult'));
+  try {
+    return completeOrderResultFromJson(new Reader(v, 'CompleteOrderResult'));
+  } catch (e) {
+    throw new UnreadablePayResult(e instanceof Error ? e.message : 'unreadable');
+  }
 }
 
 /** What the bank page gives back when it ends without a result it could read. */

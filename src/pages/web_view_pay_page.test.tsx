@@ -98,7 +98,7 @@ describe('the bank page', () => {
     await web.page(RETURN, '<p>İşleminiz tamamlandı.</p>');
     expect(screen.getByTestId('web-view-pay-unreadable').textContent).toMatch(/Ödeme sonucu okunamadı/);
     expect(nav.depth).toBe(2);
-    await web.page(RETURN, '{"message":"status yok"}');
+    await web.page(RETURN, '{"status":"true","message":"başka türden status"}');
     expect(nav.depth).toBe(2);
     await web.page(RETURN, '{"status":true,"type":"3d","data":"<form id=\\"frmkivoltapos\\"></form>"}');
     await expect(result()).resolves.toMatchObject({ status: true, type: '3d' });

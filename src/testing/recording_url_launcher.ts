@@ -6,11 +6,11 @@ import { isAllowedAddress, type UrlLauncher } from '../platform/url_launcher';
  */
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
-  async canLaunch(address: string) {
-    return isAllowedAddress(address);
+  async canLaunch(address: string, service?: string) {
+    return isAllowedAddress(address, service);
   }
-  async launch(address: string) {
-    if (!isAllowedAddress(address)) return false;
+  async launch(address: string, service?: string) {
+    if (!isAllowedAddress(address, service)) return false;
     this.launched.push(address.trim());
     return true;
   }

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { type StoreArea, type StoreEnv, form, reply, token } from '../kit';
+import { accepted, type StoreArea, type StoreEnv, form, reply, token } from '../kit';
 import { fileUrl } from '../seed/catalogue';
 import type { StoreState } from '../state';
 import { cartOf, cartTotalTl } from './cart';
@@ -189,7 +189,7 @@ export const orderSteps: ((o: OrderContext) => Response | undefined)[] = [
 
 function acceptOrder({ c, state, token: tok }: OrderContext): Response {
   placeOrder(state, tok);
-  return reply(c, { status: true, message: 'Siparişiniz alındı.', type: 'normal', data: '' });
+  return reply(c, accepted(state, { message: 'Siparişiniz alındı.', type: 'normal', data: '' }));
 }
 
 export function registerCheckout({ app, state }: StoreArea): void {

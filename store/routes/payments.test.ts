@@ -64,7 +64,6 @@ describe('stand-in orders without a card', () => {
   it.each([
     ['refuse', 200, { status: false, message: 'Bu ödeme tipiyle şu an sipariş alınamıyor.' }, 1],
     ['status500', 500, { error: 'internal' }, 1],
-    ['noStatus', 200, { message: '', type: 'normal', data: '' }, 1],
     ['3d', 200, { status: true, type: '3d' }, 1],
     ['accept', 200, { status: true, type: 'normal' }, 0],
   ])('config otherOrder %s', async (mode, status, body, countAfter) => {
@@ -76,6 +75,15 @@ describe('stand-in orders without a card', () => {
     expect(r.json).toMatchObject(body);
     if (mode === '3d') expect(r.json.data).toContain('id="frmkivoltapos"');
     expect((await send('get_cart_count')).json).toEqual({ count: countAfter });
+  });
+
+  it('config omitStatus: an accepted order is placed and answered without "status"', async () => {
+    const { send, fill, state } = store();
+    await fill();
+    state.config.omitStatus = true;
+    const r = await send('complete_order', cargo);
+    expect(r.json).toEqual({ message: 'Siparişiniz alındı.', type: 'normal', data: '' });
+    expect((await send('get_cart_count')).json).toEqual({ count: 0 });
   });
 
   it('the second shape lists its descriptions with the stand-in’s own picture addresses', async () => {

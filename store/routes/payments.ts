@@ -11,7 +11,7 @@ import { startBankPayment } from './payreturn';
 //
 // config "otherOrder": "accept" (the default) places the order; "refuse" refuses it with a
 // message; "3d" answers with a bank form, as for a card, and only the bank's approval places it;
-// "status500" answers 500; "noStatus" answers a reply without "status" (and places nothing).
+// "status500" answers 500. (The config "omitStatus" leaves "status" out of an accepted reply.)
 
 const cargoFields = ['payment_type', 'address', 'message', 'kargo_isim', 'kargo_kod', 'kargo_detay'];
 const otherFields = ['payment_type', 'address', 'message'];
@@ -57,7 +57,6 @@ function otherOrderStep({ c, state, token: tok, fields }: OrderContext): Respons
       data: '',
     });
   if (mode === 'status500') return reply(c, { error: 'internal' }, 500);
-  if (mode === 'noStatus') return reply(c, { message: '', type: 'normal', data: '' });
   if (mode === '3d') {
     const html = startBankPayment(c, state, {
       token: tok,

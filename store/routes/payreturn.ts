@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { StoreArea, StoreEnv } from '../kit';
-import { form, reply } from '../kit';
+import { accepted, form, reply } from '../kit';
 import type { StoreState } from '../state';
 import { cartOf, cartTotalTl } from './cart';
 import { orderSteps, placeOrder } from './checkout';
@@ -125,7 +125,7 @@ export function registerPayReturn({ app, state }: StoreArea): void {
     p.onApprove();
     return returnPage(
       c,
-      `Sonuç: ${jsonInHtml({ status: true, message: 'Siparişiniz alındı.', type: 'normal', data: '' })}`,
+      `Sonuç: ${jsonInHtml(accepted(state, { message: 'Siparişiniz alındı.', type: 'normal', data: '' }))}`,
     );
   });
 }

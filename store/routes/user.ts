@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import { type StoreArea, type StoreEnv, form, reply, token } from '../kit';
+import { accepted, type StoreArea, type StoreEnv, form, reply, token } from '../kit';
 import type { Account, StoreState } from '../state';
 
 // Session endpoints of the stand-in: login, registration, password recovery, logout, the login
@@ -116,16 +116,18 @@ export function registerUser({ app, state }: StoreArea): void {
       phone: f.gsm ?? '',
       token: '',
     });
-    return reply(c, {
-      status: true,
-      message: 'Üyelik başvurunuz alındı. Onaylandığında e-posta ile bilgilendirileceksiniz.',
-    });
+    return reply(
+      c,
+      accepted(state, {
+        message: 'Üyelik başvurunuz alındı. Onaylandığında e-posta ile bilgilendirileceksiniz.',
+      }),
+    );
   });
 
   app.post('/forgot_password', (c) => {
     const a = findAccount(state, form(c).username ?? '');
     if (!a) return reply(c, { status: false, message: 'Bu bayi koduyla kayıtlı bir üyelik bulunamadı' });
-    return reply(c, { status: true, message: 'Şifre yenileme bağlantısı e-posta adresinize gönderildi' });
+    return reply(c, accepted(state, { message: 'Şifre yenileme bağlantısı e-posta adresinize gönderildi' }));
   });
 
   app.post('/deviceId', (c) => {

@@ -65,9 +65,31 @@ test('the box page\'s "ok" opens the cart in its "ok" mode; "OK" and other sende
   expect(await store.log('get_cart')).toHaveLength(1);
   await page.screenshot({ path: screen('build-your-box-cart-ok') });
 
-  // Back on the thanks view opens the home page above it; the box page stays beneath.
+  // Back on the thanks view leads home with nothing below it, as its own button does: a
+  // further back never brings the cart back.
   await page.goBack();
-  await expect.poll(() => routeNames(page)).toEqual(['/', undefined, undefined, '/']);
+  await expect.poll(() => routeNames(page)).toEqual(['/']);
+  await expect(cartPages(page)).toHaveCount(0);
+  await expect(page.getByTestId('create-your-box')).toHaveCount(0);
+  await page.goBack();
+  await settle(page);
+  await expect(cartPages(page)).toHaveCount(0);
+  expect((await routeNames(page).catch(() => [])).filter((r) => r !== '/')).toEqual([]);
+});
+
+test("the app bar's back on the thanks view leads home with nothing below it", async ({
+  page,
+  store,
+  baseURL,
+  server,
+}) => {
+  const { frame } = await openBox(page, baseURL as string, server.boxOrigin, store);
+  await frame.getByRole('button', { name: 'Kutuyu tamamla' }).click();
+  const cart = cartPages(page);
+  await expect(cart.getByTestId('cart-thanks')).toBeVisible();
+  await cart.locator('.kiv-app-bar-back').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/']);
+  await expect(cartPages(page)).toHaveCount(0);
 });
 
 test('two "ok" messages open two cart pages, one above the other', async ({

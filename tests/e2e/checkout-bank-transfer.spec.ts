@@ -1,7 +1,9 @@
 import { routeNames, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
+import { holdStore } from './kits/hold';
 import {
   BANK_TRANSFER,
+  CONTENT_TRANSFER,
   closeDialog,
   errorDialog,
   openCheckoutWithCart,
@@ -89,25 +91,35 @@ test('an empty address is refused; another type without a card and without entri
   });
 });
 
-test('a failed account list offers a retry; what was typed meanwhile stays', async ({
-  page,
-  store,
-  baseURL,
-}) => {
-  const checkout = await openCheckoutWithCart(page, baseURL as string, store, 1);
-  await store.fail({ endpoint: 'get_payment_type', status: 500 });
-  await store.fail({ endpoint: 'me', status: 500 });
-  await tapTile(page, checkout, BANK_TRANSFER);
-  const p = paymentPage(page, BANK_TRANSFER);
-  await expect(p.getByTestId('payment-details-failed')).toBeVisible();
-  // The address field is there all the same; the failed account leaves it empty.
-  await expect(p.getByTestId('shipping-address')).toHaveValue('');
-  await p.getByTestId('shipping-address').fill('Elle yazılan adres');
-  await p.getByRole('button', { name: 'Tekrar Dene' }).click();
-  await expect(p.getByTestId('payment-option')).toHaveCount(2);
-  await expect(p.getByTestId('shipping-address')).toHaveValue('Elle yazılan adres');
-  expect((await store.log('get_payment_type')).length).toBe(2);
-});
+for (const road of [BANK_TRANSFER, CONTENT_TRANSFER])
+  test(`${road.tile}: no order button before the payment type's reply, nor while it has failed`, async ({
+    page,
+    store,
+    baseURL,
+  }) => {
+    const checkout = await openCheckoutWithCart(page, baseURL as string, store, road.shape);
+    await store.fail({ endpoint: 'get_payment_type', status: 500 });
+    await store.fail({ endpoint: 'me', status: 500 });
+    const details = await holdStore(page, 'get_payment_type');
+    await checkout.getByTestId('payment-tile').filter({ hasText: road.tile }).click();
+    const p = paymentPage(page, road);
+    // On its way: the loading view alone.
+    await expect(p.getByTestId('kiv-loading')).toBeVisible();
+    await expect(p.getByTestId('payment-order')).toHaveCount(0);
+    await expect(p.getByTestId('shipping-address')).toHaveCount(0);
+    await details.release();
+    // Failed: the retry, and nothing to order with.
+    await expect(p.getByTestId('payment-details-failed')).toBeVisible();
+    await expect(p.getByTestId('payment-order')).toHaveCount(0);
+    await expect(p.getByTestId('shipping-address')).toHaveCount(0);
+    await p.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(p.getByTestId(road === BANK_TRANSFER ? 'payment-options' : 'payment-content')).toBeVisible();
+    await expect(p.getByTestId('payment-order')).toBeVisible();
+    // The failed account leaves the address to the customer.
+    await expect(p.getByTestId('shipping-address')).toHaveValue('');
+    expect((await store.log('get_payment_type')).length).toBe(2);
+    expect(await store.log('complete_order')).toEqual([]);
+  });
 
 test('right to left: the store texts of the bank-transfer page read left to right', async ({
   page,

@@ -62,7 +62,7 @@ async function expectInputsKept(p: Locator, inputs: [string, string][]): Promise
 }
 
 for (const c of pages) {
-  test(`${c.name}: a refusal, a 500 and a reply without status keep the customer on the page`, async ({
+  test(`${c.name}: a refusal, a 500 and an unreadable status keep the customer on the page`, async ({
     page,
     store,
     baseURL,
@@ -92,8 +92,8 @@ for (const c of pages) {
     await expect(button).toBeEnabled();
     await expect(button).toHaveAttribute('aria-busy', 'false');
 
-    // A reply without "status" is no order.
-    await store.config({ otherOrder: 'noStatus' });
+    // A "status" that is no truth value is no order.
+    await store.fail({ endpoint: 'complete_order', body: '{"status":"true","message":"","type":"normal"}' });
     await button.click();
     await expect(errorDialog(page)).toHaveText(/Lütfen daha sonra tekrar deneyiniz/);
     await closeDialog(page);

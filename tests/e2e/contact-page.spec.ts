@@ -128,6 +128,41 @@ test('entries open their links through the allow-list; the address is copied', a
   await expect(page.getByTestId('contact-page')).toBeVisible();
 });
 
+test("a messenger's entry opens that messenger's own address; no other scheme opens", async ({
+  page,
+  store,
+}) => {
+  const rows = [
+    { type: 'skype', name: 'Skype', value: 'skype:lomira?call' },
+    { type: 'viber', name: 'Viber', value: 'viber://chat?number=%2B905550000000' },
+    { type: 'imo', name: 'Imo', value: 'imo://chat?phone=905550000000' },
+    { type: 'telegram', name: 'Telegram', value: 'tg://resolve?domain=lomira' },
+    // Each messenger's scheme belongs to its own entries only, and the rest stay refused.
+    { type: 'skype', name: 'Skype 2', value: 'viber://chat?number=1' },
+    { type: 'viber', name: 'Viber 2', value: 'javascript:alert(document.domain)' },
+    { type: 'imo', name: 'Imo 2', value: 'data:text/html,<script>alert(1)</script>' },
+    { type: 'telegram', name: 'Telegram 2', value: 'intent://resolve#Intent;scheme=tg;end' },
+    { type: 'skype', name: 'Skype 3', value: 'file:///etc/passwd' },
+    { type: 'url', name: 'Web', value: 'skype:lomira?call' },
+  ];
+  await openContact(page, store, () =>
+    store.fail({ endpoint: 'get_contact', body: JSON.stringify(rows.map((r) => ({ ...r, detail: '' }))) }),
+  );
+  const all = page.getByTestId('contact-row');
+  await expect(all).toHaveCount(rows.length);
+  for (let i = 0; i < rows.length; i++) await all.nth(i).locator('button').click();
+  // The last tap is one that opens: what came before it has been handled.
+  await rowOf(page, 'skype').first().locator('button').click();
+  await expect.poll(() => launched(page)).toHaveLength(5);
+  expect(await launched(page)).toEqual([
+    'skype:lomira?call',
+    'viber://chat?number=%2B905550000000',
+    'imo://chat?phone=905550000000',
+    'tg://resolve?domain=lomira',
+    'skype:lomira?call',
+  ]);
+});
+
 test('the map shows the first address where the geocoder placed it', async ({ page, store }) => {
   const entries = () =>
     store.fail({

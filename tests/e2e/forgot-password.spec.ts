@@ -42,7 +42,7 @@ test('an accepted request shows the server message, then home replaces every pag
   expect(await routeNames(page)).toEqual(['/']);
 });
 
-test('a refusal, a failed request and a reply without status each keep the page with a message', async ({
+test('a refusal, a failed request and an unreadable status keep the page with a message; no status is a success', async ({
   app: page,
   store,
 }) => {
@@ -58,7 +58,12 @@ test('a refusal, a failed request and a reply without status each keep the page 
   await close();
 
   // A refusal without a message reads as the general text, in the dialog and under the logo.
-  for (const rule of [{ status: 500 }, { brokenBody: true }, { body: '{"status":false}' }]) {
+  for (const rule of [
+    { status: 500 },
+    { brokenBody: true },
+    { body: '{"status":false}' },
+    { body: '{"status":"true","message":"Gönderildi"}' },
+  ]) {
     await store.fail({ endpoint: 'forgot_password', ...rule });
     await page.getByTestId('forgot-send').click();
     await expect(dialog).toContainText('Lütfen daha sonra tekrar deneyiniz');
@@ -67,14 +72,19 @@ test('a refusal, a failed request and a reply without status each keep the page 
     await close();
   }
 
-  await store.fail({ endpoint: 'forgot_password', body: '{"message":"Gönderildi"}' });
   await page.getByTestId('forgot-username').fill('demo');
-  await page.getByTestId('forgot-send').click();
-  await expect(dialog).toContainText('Gönderildi');
-  await expect(page.getByTestId('kiv-dialog-ok')).toHaveCount(0);
-  await close();
   await expect(page.getByTestId('forgot-password-page')).toBeVisible();
   await expect(page.getByTestId('forgot-username')).toHaveValue('demo');
+
+  // A reply without "status" is a success: its message in the information dialog, then home.
+  await store.fail({ endpoint: 'forgot_password', body: '{"message":"Gönderildi"}' });
+  await page.getByTestId('forgot-send').click();
+  const ok = page.getByTestId('kiv-dialog-ok');
+  await expect(ok).toContainText('Gönderildi');
+  await expect(dialog).toHaveCount(0);
+  await ok.getByRole('button', { name: 'Kapat' }).click();
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/']);
 });
 
 test('a second tap while the request runs sends nothing more', async ({ app: page, store }) => {

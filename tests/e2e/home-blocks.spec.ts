@@ -104,6 +104,10 @@ test('pull-to-refresh asks for the block list again and shows it anew', async ({
   const blocks = await holdStore(page, 'kivbuilder_main');
   await drag(page, { x: 200, y: 150 }, { x: 200, y: 500 });
   await expect(page.getByTestId('shimmer-main')).toBeVisible();
+  // The old blocks are gone until the new list is there, and the loading frame has no drawer.
+  await expect(page.getByTestId('kiv-block-list')).toHaveCount(0);
+  await page.getByTestId('home-menu').click();
+  await expect(page.getByTestId('drawer-categories')).toHaveCount(0);
   await blocks.release();
   await expect(page.getByTestId('home-body')).toBeVisible();
   expect(await store.log('kivbuilder_main')).toHaveLength(2);

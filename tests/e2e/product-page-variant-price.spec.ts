@@ -19,6 +19,12 @@ test('the prices start from the product and follow the variant the customer move
   const tilePrices = p.getByTestId('variant-tile').locator('.variant-tile-price');
 
   await expect(regular).toHaveText(['181.9  TL', '5.68  $', '5.2  €']);
+  // The two blanks show on screen as well: the text as drawn, not only as held.
+  expect(await Promise.all((await regular.all()).map((r) => r.innerText()))).toEqual([
+    '181.9  TL',
+    '5.68  $',
+    '5.2  €',
+  ]);
   await expect(bar).toHaveText('181.9 TL');
   // Each tile tells its own variant's price.
   await expect(tilePrices).toHaveText(['181.9TL', '186.9TL', '191.9TL']);

@@ -172,17 +172,24 @@ test('a refusal shows the server message and keeps every entry', async ({ app: p
   await page.getByTestId('register-submit').click();
   await expect(page.getByTestId('kiv-dialog-error')).toContainText('Lütfen daha sonra tekrar deneyiniz');
   await page.getByTestId('kiv-dialog-error').getByRole('button', { name: 'Kapat' }).click();
-  await store.fail({ endpoint: 'register', body: '{"message":"Kaydınız alındı"}' });
-  await page.getByTestId('register-submit').click();
-  // A reply without "status" is no success.
-  await expect(page.getByTestId('kiv-dialog-error')).toContainText('Kaydınız alındı');
-  await expect(page.getByTestId('register-success-sheet')).toHaveCount(0);
-  await page.getByTestId('kiv-dialog-error').getByRole('button', { name: 'Kapat' }).click();
-  // A reply that says nothing is a refusal told in the general words, never a blank dialog.
-  await store.fail({ endpoint: 'register', body: '{}' });
+  // A "status" that is no truth value is no success, and the reply's text is not shown as one.
+  await store.fail({ endpoint: 'register', body: '{"status":"true","message":"Kaydınız alındı"}' });
   await page.getByTestId('register-submit').click();
   await expect(page.getByTestId('kiv-dialog-error')).toHaveText(/Lütfen daha sonra tekrar deneyiniz/);
   await expect(page.getByTestId('register-success-sheet')).toHaveCount(0);
+  await page.getByTestId('kiv-dialog-error').getByRole('button', { name: 'Kapat' }).click();
+  // A refusal without a message is told in the general words, never a blank dialog.
+  await store.fail({ endpoint: 'register', body: '{"status":false}' });
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('kiv-dialog-error')).toHaveText(/Lütfen daha sonra tekrar deneyiniz/);
+  await expect(page.getByTestId('register-success-sheet')).toHaveCount(0);
+  await page.getByTestId('kiv-dialog-error').getByRole('button', { name: 'Kapat' }).click();
+  // A reply without "status" is a success: the sheet, with the store's words.
+  await store.fail({ endpoint: 'register', body: '{"message":"Kaydınız alındı"}' });
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('register-success-sheet')).toBeVisible();
+  await expect(page.getByTestId('register-success-message')).toHaveText('Kaydınız alındı');
+  await expect(page.getByTestId('kiv-dialog-error')).toHaveCount(0);
 });
 
 test('field checks come before the request: the number and the address of e-mail', async ({

@@ -43,7 +43,7 @@ test('cart: an empty reply to a quantity change and a refusal without a message 
   await expect(lines(cart)).toHaveCount(2);
 });
 
-test('card page: a failed account says the address was not filled; an empty order reply is a readable refusal', async ({
+test('card page: a failed account says the address was not filled; a refusal without a message is readable', async ({
   app: page,
   store,
 }) => {
@@ -62,8 +62,8 @@ test('card page: a failed account says the address was not filled; an empty orde
   await fillCard(page);
   await pickInstallment(page, 'World', '3 Taksit');
 
-  // "{}" to "complete_order": no status, so no order; the general refusal text.
-  await store.fail({ endpoint: 'complete_order', body: '{}' });
+  // A refusal without a message: the general refusal text.
+  await store.fail({ endpoint: 'complete_order', body: '{"status":false}' });
   await p.getByTestId('cc-order').click();
   await expect(errorDialog(page)).toHaveText(new RegExp(GENERAL));
   const [sent] = await store.log('complete_order');

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { pushNamed, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { cardOf } from './kits/product';
+import { pushSubscribed, sendPush, useFakePush } from './kits/push';
 
 // The recently-visited strip: the products opened before, once each, newest first, kept on the
 // device across reloads and new home pages.
@@ -81,4 +82,33 @@ test('the visited strip right to left in Arabic', async ({ page, store, baseURL 
   }
   await expect.poll(() => stripIds(page)).toEqual([1005, 1004]);
   await page.screenshot({ path: screen('visited-strip-ar') });
+});
+
+test('a product opened from a push message is kept as its own reply names it, with its picture', async ({
+  page,
+  store,
+  baseURL,
+}) => {
+  await useFakePush(page);
+  await stripHome(store);
+  await page.goto('/');
+  await expect(page.getByText('Merhaba')).toBeVisible();
+  await pushSubscribed(page);
+  // The message's title is the campaign's, not the product's.
+  await sendPush(page, {
+    notification: { title: 'Yaz indirimi başladı', body: 'Keten elbiselerde %20' },
+    data: { type: 'product', id: '1001' },
+  });
+  const product = page.locator('[data-route="/product"]').last();
+  await expect(product).toContainText('LMR-1001');
+  await page.goBack();
+  await expect.poll(() => stripIds(page)).toEqual([1001]);
+  const own = (await (await fetch(`${baseURL}/kivpanel/get_product/1001`)).json()) as {
+    title: string;
+    image: string;
+  };
+  const tile = page.getByTestId('visited_1001');
+  await expect(tile.locator('.kiv-visited-title')).toHaveText(own.title);
+  await expect(tile).not.toContainText('Yaz indirimi');
+  await expect(tile.locator('img')).toHaveAttribute('src', own.image);
 });

@@ -178,10 +178,10 @@ export interface CompleteOrderResult {
   type: string;
 }
 
-// A reply without a readable "status" is never taken as a placed order.
+// The store may leave "status" out of an accepted order; a "status" of another kind fails the read.
 export function completeOrderResultFromJson(r: Reader): CompleteOrderResult {
   return {
-    status: r.bool('status', false),
+    status: r.bool('status', true),
     message: r.str('message'),
     data: r.str('data'),
     type: r.str('type', 'normal'),

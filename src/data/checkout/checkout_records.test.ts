@@ -107,7 +107,12 @@ describe('order bodies', () => {
   });
 
   it.each([
-    ['an empty object is no placed order', {}, { status: false, type: 'normal', message: '', data: '' }],
+    ['an empty object is an accepted order', {}, { status: true, type: 'normal', message: '', data: '' }],
+    [
+      'a null status is an accepted order',
+      { status: null, message: 'Alındı' },
+      { status: true, message: 'Alındı' },
+    ],
     [
       'a refusal keeps its message',
       { status: false, message: 'Stok yok' },
@@ -121,6 +126,8 @@ describe('order bodies', () => {
   it('type "3d" marks a bank form', () => {
     expect(is3DSecure(readCompleteOrderResult({ status: true, type: '3d', data: '<form/>' }))).toBe(true);
     expect(() => readCompleteOrderResult({ status: 'ok' })).toThrow('status');
+    expect(() => readCompleteOrderResult({ status: 1 })).toThrow('status');
+    expect(() => readCompleteOrderResult([{ status: true }] as never)).toThrow('CompleteOrderResult');
   });
 
   it('an order row without amount fails the whole list', () => {

@@ -7,9 +7,9 @@ export interface GeneralResult {
   message: string;
 }
 
-/** A reply without "status" does not say that it worked, so it counts as a failure. */
+/** A reply without "status" counts as a success; a "status" of another kind fails the read. */
 export function generalResultFromJson(r: Reader): GeneralResult {
-  return { status: r.bool('status', false), message: r.str('message') };
+  return { status: r.bool('status', true), message: r.str('message') };
 }
 
 export function generalResultServerError(): GeneralResult {

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { usePainted } from '../../helper/after_paint';
+import { useKeptSlide } from '../carousel/use_kept_carousel';
 import type { ProductVariant } from '../../data/product/product_variants';
 import { message } from '../../lang/kiv_localizations';
 import { usePlayWhileShown } from '../play_while_shown';
@@ -13,8 +14,10 @@ import { isVideoSlide } from './product_steps';
  * which lays the page out at once, in the task that draws the page. Until then the slides stand
  * as the styles place them, the first one in view.
  */
-function useCarouselAfterPaint(options: Parameters<typeof useEmblaCarousel>[0]) {
+function useCarouselAfterPaint(options: Parameters<typeof useEmblaCarousel>[0], start = 0) {
   const [ref, embla] = useEmblaCarousel(options);
+  // The slide it stood on when the page was covered (the gallery, the video page) comes back.
+  useKeptSlide(embla, start);
   return [usePainted() ? ref : undefined, embla] as const;
 }
 
@@ -118,7 +121,7 @@ function VerticalGallery({
   page: number;
   onPage: (p: number) => void;
 }) {
-  const [ref, embla] = useCarouselAfterPaint({ axis: 'y', loop: true, startIndex: 0 });
+  const [ref, embla] = useCarouselAfterPaint({ axis: 'y', loop: true }, page);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => onPage(embla.selectedScrollSnap());
@@ -158,7 +161,7 @@ export interface MediaCarouselProps {
 
 /** The product's media, one slide per variant; wraps round at both ends. */
 export function MediaCarousel(p: MediaCarouselProps) {
-  const [ref, embla] = useCarouselAfterPaint({ loop: p.media.length > 1, startIndex: 0, duration: 20 });
+  const [ref, embla] = useCarouselAfterPaint({ loop: p.media.length > 1, duration: 20 });
   const [round, setRound] = useState(0);
   const onSelect = useRef(p.onSelect);
   onSelect.current = p.onSelect;
@@ -175,8 +178,13 @@ export function MediaCarousel(p: MediaCarouselProps) {
     };
   }, [embla]);
 
+  // A tile tap moves the carousel once; a carousel made again (the page shown again from under
+  // another) keeps its own slide rather than going back to the last tap's.
+  const goneTo = useRef(0);
   useEffect(() => {
-    if (embla && p.goTo.seq > 0 && embla.selectedScrollSnap() !== p.goTo.index) embla.scrollTo(p.goTo.index);
+    if (!embla || p.goTo.seq <= goneTo.current) return;
+    goneTo.current = p.goTo.seq;
+    if (embla.selectedScrollSnap() !== p.goTo.index) embla.scrollTo(p.goTo.index);
   }, [embla, p.goTo]);
 
   const tap = (entry: ProductVariant) => {

@@ -23,10 +23,8 @@ export function PriceStatus({ card }: { card: ProductCard }) {
         <button
           type="button"
           className="kiv-card-see-prices"
-          style={{
-            color: themeModel.css('appBarBackgroundColor', 0xffffffff),
-            background: themeModel.css('appbarIconColor'),
-          }}
+          // The label's colour is the card's; the button's is the theme's.
+          style={{ color: themeModel.css('appBarBackgroundColor', 0xffffffff) }}
           onClick={(e) => {
             e.stopPropagation();
             kivRedirectLogin(nav);

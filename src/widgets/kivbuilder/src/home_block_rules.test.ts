@@ -60,9 +60,11 @@ describe('the embedded video id', () => {
     expect(youtubeVideoId(address)).toBe(expected);
   });
 
-  it('falls back to the default link, and to nothing when that is no video either', () => {
+  it('takes the default link only for a block without an address, and nothing when that is no video either', () => {
     expect(blockVideoId(null, `https://youtu.be/${id}`)).toBe(id);
-    expect(blockVideoId('https://example.com/x', `https://youtu.be/${id}`)).toBe(id);
+    // An address that is no video plays nothing, never the default.
+    expect(blockVideoId('https://example.com/x', `https://youtu.be/${id}`)).toBeNull();
+    expect(blockVideoId('', `https://youtu.be/${id}`)).toBeNull();
     expect(blockVideoId('https://youtu.be/dQw4w9WgXcQ', `https://youtu.be/${id}`)).toBe('dQw4w9WgXcQ');
     expect(blockVideoId(null, '')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KivHttpClient, setKivHttpForTests } from '../../../api/client/kivhttp';
 import { KivNavigator, NavigatorView } from '../../../app/navigator';
 import { createAppNotifiers, NotifiersProvider } from '../../../app/notifiers';
+import { settings } from '../../../conf/settings';
 import type { JsonObject } from '../../../data/json';
 import { KivBlock } from './kiv_block';
 import { readStories } from './story_entry';
@@ -123,6 +124,31 @@ describe('the dispatcher gives every block type with data of its own its view', 
     const root = await draw(type, params);
     // A view's code is imported on first use; a busy machine only makes that slower.
     await waitFor(() => expect(root.querySelector(drawn)).not.toBeNull(), { timeout: 10_000 });
+  });
+
+  it.each<[string, JsonObject, string | null]>([
+    ['no "url": the default video', {}, 'dQw4w9WgXcQ'],
+    ['a null "url": the default video', { url: null }, 'dQw4w9WgXcQ'],
+    ['a video address: its own', { url: 'https://youtu.be/aqz-KE-bpKQ' }, 'aqz-KE-bpKQ'],
+    ['an address that is no video: none', { url: 'https://lomira.example/kampanya' }, null],
+    ['an empty "url": none', { url: '' }, null],
+  ])('YOUTUBE with a default link set, %s', async (_what, params, played) => {
+    const before = settings.defaultVideoLink;
+    settings.defaultVideoLink = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+    try {
+      fakeStore();
+      const root = await draw('YOUTUBE', params);
+      await waitFor(() => expect(root.querySelector('[data-block="YOUTUBE"]')).not.toBeNull(), {
+        timeout: 10_000,
+      });
+      const frame = root.querySelector('iframe');
+      if (played === null) {
+        expect(frame).toBeNull();
+        expect(root.querySelector('[data-testid="youtube-none"]')).not.toBeNull();
+      } else expect(new URL(frame?.getAttribute('src') ?? '').pathname).toBe(`/embed/${played}`);
+    } finally {
+      settings.defaultVideoLink = before;
+    }
   });
 
   it('draws the countdown from its first tick on', async () => {

@@ -1,9 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
 import { KivRepoSlider } from '../../../api/slidelist';
 import { useNavigator } from '../../../app/navigator';
 import { useRootState } from '../../../app/root_state';
 import type { SlideItem } from '../../../data/slide/slide_item';
+import { useKeptSlide } from '../../carousel/use_kept_carousel';
 import { RetryPanel } from '../../list/retry_panel';
 import { usePageData } from '../../page/use_page_data';
 import { ShimmerEffect } from '../../shimmer';
@@ -40,17 +40,8 @@ function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem
     direction: rtl ? 'rtl' : 'ltr',
     containScroll: false,
   });
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    embla.on('reInit', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-      embla.off('reInit', onSelect);
-    };
-  }, [embla]);
+  // The slide on show is the one the dots mark, also after the home page was covered.
+  const current = useKeptSlide(embla);
 
   const open = (s: SlideItem) =>
     void runTapAction(tapTarget({ source: 'slider', kind: s.type, link: s.url, sliderId: p.id }), nav, {

@@ -29,9 +29,12 @@ export function youtubeVideoId(address: string | null | undefined): string | nul
   return null;
 }
 
-/** The id of the block's address, else of the default link; null when neither has one. */
+/**
+ * The id of the block's address; only a block without one plays the default link. An address that
+ * is no video plays nothing (the store meant another video, never the default one).
+ */
 export function blockVideoId(url: string | null, defaultLink: string): string | null {
-  return youtubeVideoId(url) ?? youtubeVideoId(defaultLink);
+  return youtubeVideoId(url === null ? defaultLink : url);
 }
 
 /**
