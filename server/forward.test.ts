@@ -274,29 +274,34 @@ describe('encoded paths', () => {
 
 /** A reply over a real connection, its body undecoded (kept only when coded), and how it ended. */
 function fetchRaw(url: string, headers: Record<string, string>) {
-  return new Promise<{ status: number; body: Buffer; length: number; complete: boolean }>(
-    (resolve, reject) => {
-      get(url, { headers }, (res) => {
-        const keep = res.headers['content-encoding'] !== undefined || (res.statusCode ?? 0) >= 400;
-        const chunks: Buffer[] = [];
-        let length = 0;
-        res.on('data', (c: Buffer) => {
-          length += c.length;
-          if (keep) chunks.push(c);
+  return new Promise<{
+    status: number;
+    headers: IncomingHttpHeaders;
+    body: Buffer;
+    length: number;
+    complete: boolean;
+  }>((resolve, reject) => {
+    get(url, { headers }, (res) => {
+      const keep = res.headers['content-encoding'] !== undefined || (res.statusCode ?? 0) >= 400;
+      const chunks: Buffer[] = [];
+      let length = 0;
+      res.on('data', (c: Buffer) => {
+        length += c.length;
+        if (keep) chunks.push(c);
+      });
+      const done = () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks),
+          length,
+          complete: res.complete,
         });
-        const done = () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            body: Buffer.concat(chunks),
-            length,
-            complete: res.complete,
-          });
-        res.on('end', done);
-        res.on('close', done);
-        res.on('error', () => {});
-      }).on('error', reject);
-    },
-  );
+      res.on('end', done);
+      res.on('close', done);
+      res.on('error', () => {});
+    }).on('error', reject);
+  });
 }
 
 /** How many bytes a gzip stream that may break off gives once decoded. */
@@ -357,6 +362,16 @@ describe('the size of a reply once decoded', () => {
       expect(decoded).toBeLessThanOrEqual(CAP);
     }
     expect(peak - before).toBeLessThan(96 * 1024 * 1024);
+  });
+
+  it('a 304 goes out over the connection with the store’s headers and no type of its own', async () => {
+    const got = await fetchRaw(`${base}/kivpanel/pic.png`, { 'If-None-Match': TAG });
+    expect(got.status).toBe(304);
+    expect(got.headers).toMatchObject({ etag: TAG, 'cache-control': 'no-cache' });
+    // A cache that takes a 304's headers into its stored reply would otherwise turn the picture
+    // into text.
+    expect(got.headers['content-type']).toBeUndefined();
+    expect(got.headers['content-security-policy']).toBe(STORE_REPLY_POLICY);
   });
 
   it('a reply whose declared length passes the cap is refused before it is read', async () => {
