@@ -4,7 +4,7 @@ import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { createStore } from '../store/app';
 import type { StoreState } from '../store/state';
 import { BuildFiles, contentTypes } from './build_files';
-import { contentSecurityPolicy, storeReplyPolicy } from './csp';
+import { contentSecurityPolicy, STORE_REPLY_POLICY, storeReplyPolicy } from './csp';
 import { ForwardError, forward, STORE_REPLY_HEADERS, STORE_REQUEST_HEADERS } from './forward';
 import { endsWithin, RateLimiter, readBodyWithin, TOO_LARGE } from './limits';
 import type { ServerSettings } from './settings';
@@ -34,12 +34,32 @@ export function storeOrigin(s: ServerSettings): string {
   }
 }
 
-/** `appFile`: the reply is the app's page or one of its scripts, and carries the app's policy. */
-type ServerEnv = { Bindings: Partial<HttpBindings>; Variables: { appFile: boolean } };
+/** `headersSet`: the reply carries its policy and the other common headers already. */
+type ServerEnv = { Bindings: Partial<HttpBindings>; Variables: { headersSet: boolean } };
+
+/**
+ * The headers of every reply that is not the app's page or script: whatever goes out there (the
+ * store's replies, the relay's, the server's errors, the build's other files) may be a document
+ * of someone else's making, or be opened as one: it runs nothing and loads nothing.
+ */
+function commonHeaders(path: string, policy = storeReplyPolicy(path)): Record<string, string> {
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'same-origin',
+    'Content-Security-Policy': policy,
+  };
+}
 
 /** The address of the client's end of the connection (none in tests that call the app directly). */
 function clientAddress(c: Context<ServerEnv>): string {
   return c.env?.incoming?.socket?.remoteAddress ?? '';
+}
+
+/** A forwarded reply with the common headers put in before it leaves the handler. */
+function own(c: Context<ServerEnv>, res: Response): Response {
+  for (const [k, v] of Object.entries(commonHeaders(new URL(c.req.url).pathname))) res.headers.set(k, v);
+  c.set('headersSet', true);
+  return res;
 }
 
 /** What the client is told when a forwarded request got no reply that may be sent on. */
@@ -58,12 +78,10 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
 
   app.use('*', async (c, next) => {
     await next();
-    c.header('X-Content-Type-Options', 'nosniff');
-    c.header('Referrer-Policy', 'same-origin');
-    // Only the app's own page and scripts speak for the app. Whatever else goes out (the store's
-    // replies, the relay's, the server's errors, the build's pictures and other files) may be a
-    // document of someone else's making, or be opened as one: it runs nothing and loads nothing.
-    if (!c.get('appFile')) c.header('Content-Security-Policy', storeReplyPolicy(new URL(c.req.url).pathname));
+    // Replies made here carry them already: a header set on a finished reply makes the adapter
+    // send its body as a stream, at a fraction of the speed.
+    if (c.get('headersSet')) return;
+    for (const [k, v] of Object.entries(commonHeaders(new URL(c.req.url).pathname))) c.header(k, v);
   });
 
   app.use('*', async (c, next) => {
@@ -100,7 +118,7 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
     if (s.verifyRoot) {
       const root = s.verifyRoot.endsWith('/') ? s.verifyRoot : `${s.verifyRoot}/`;
       try {
-        return await forward({
+        const res = await forward({
           target: new URL(`${root}verifykit/index`),
           method: 'POST',
           headers: c.req.raw.headers,
@@ -111,6 +129,7 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
           maxReplyBytes: s.maxReplyBytes,
           reply: ['content-type', 'content-length', 'content-encoding'],
         });
+        return own(c, res);
       } catch (e) {
         return forwardFailure(c, e, 'phone verification host');
       }
@@ -135,7 +154,7 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
       if (!target.href.startsWith(root)) return c.text('bad path', 400);
       const method = c.req.method;
       try {
-        return await forward({
+        const res = await forward({
           target,
           method,
           headers: c.req.raw.headers,
@@ -148,6 +167,7 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
           // (another host, or outside the root) would send the app away: its address is dropped.
           location: (at) => (at.href.startsWith(root) ? `/kivpanel/${at.href.slice(root.length)}` : null),
         });
+        return own(c, res);
       } catch (e) {
         return forwardFailure(c, e, 'store server');
       }
@@ -186,16 +206,15 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
     const got = await files.get(file, c.req.header('accept-encoding'));
     if (!got) return null;
     const ext = file.slice(file.lastIndexOf('.'));
+    c.set('headersSet', true);
     const headers: Record<string, string> = {
       'Content-Type': contentTypes[ext],
       'Cache-Control': cacheControl,
+      // The page runs under the app's policy, and so does a script: a worker started from one
+      // takes on its script's policy. Any other file (a picture, an SVG opened as a page) is
+      // held to the policy of everything that is not the app's.
+      ...commonHeaders(file, ext === '.html' || ext === '.js' ? csp : STORE_REPLY_POLICY),
     };
-    // The page runs under the app's policy, and so does a script: a worker started from one
-    // takes on the policy of its script's reply.
-    if (ext === '.html' || ext === '.js') {
-      c.set('appFile', true);
-      headers['Content-Security-Policy'] = csp;
-    }
     if (got.coding) {
       headers['Content-Encoding'] = got.coding;
       headers.Vary = 'Accept-Encoding';
