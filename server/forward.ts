@@ -111,9 +111,14 @@ export interface ForwardRequest {
   location?: (at: URL) => string | null;
 }
 
-const agents = { http: new HttpAgent({ keepAlive: true }), https: new HttpsAgent({ keepAlive: true }) };
+// Connections to the store are kept for the next request, and dropped after 4 s unused: before
+// the 5 s after which many servers close theirs.
+const agents = {
+  http: new HttpAgent({ keepAlive: true, timeout: 4000 }),
+  https: new HttpsAgent({ keepAlive: true, timeout: 4000 }),
+};
 
-function head(r: ForwardRequest, headers: Record<string, string>): Promise<IncomingMessage> {
+function head(r: ForwardRequest, headers: Record<string, string>, retry = true): Promise<IncomingMessage> {
   const https = r.target.protocol === 'https:';
   return new Promise((resolve, reject) => {
     const req = (https ? httpsRequest : httpRequest)(r.target, {
@@ -128,8 +133,13 @@ function head(r: ForwardRequest, headers: Record<string, string>): Promise<Incom
       clearTimeout(timer);
       resolve(res);
     });
-    req.once('error', (e) => {
+    req.once('error', (e: NodeJS.ErrnoException) => {
       clearTimeout(timer);
+      // A kept-alive connection that the store closed as the request went out: a request that
+      // changes nothing is sent once more, on a new one.
+      const idempotent = r.method === 'GET' || r.method === 'HEAD';
+      if (retry && idempotent && req.reusedSocket && e.code === 'ECONNRESET')
+        return resolve(head(r, headers, false));
       reject(e instanceof ForwardError ? e : new ForwardError('unreachable', e.message));
     });
     req.end(r.body ? Buffer.from(r.body) : undefined);
