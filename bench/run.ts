@@ -1,6 +1,6 @@
 // The benchmark of the main road: prints figures beside their budgets. It never fails on time.
 //   npm run bench            all sections
-//   npm run bench -- sizes   some sections (sizes, lighthouse or ceiling, parse, scroll)
+//   npm run bench -- sizes   some sections (sizes, lighthouse or ceiling, parse, scroll, server)
 import { execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,6 +9,7 @@ import { outDir, startServer } from './kit';
 import { lighthouseSection } from './lighthouse';
 import { parseSection } from './parse_browser';
 import { scrollSection } from './scroll';
+import { serverSection } from './server';
 import { sizesSection } from './sizes';
 
 function build(): void {
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
     if (want('lighthouse', 'ceiling')) await lighthouseSection(server.base);
     if (want('parse')) await parseSection(server.base);
     if (want('scroll')) await scrollSection(server.base);
+    if (want('server')) await serverSection();
   } finally {
     server.close();
   }

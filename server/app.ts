@@ -1,69 +1,17 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, normalize, resolve, sep } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { HttpBindings } from '@hono/node-server';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { createStore } from '../store/app';
 import type { StoreState } from '../store/state';
-import { contentSecurityPolicy, storeReplyPolicy } from './csp';
+import { BuildFiles, contentTypes } from './build_files';
+import { contentSecurityPolicy, STORE_REPLY_POLICY, storeReplyPolicy } from './csp';
+import { ForwardError, forward, STORE_REPLY_HEADERS, STORE_REQUEST_HEADERS } from './forward';
 import { endsWithin, RateLimiter, readBodyWithin, TOO_LARGE } from './limits';
 import type { ServerSettings } from './settings';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.webm': 'video/webm',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
-
-// Text files of the build go out compressed: a phone on a slow line waits for bytes, not for the CPU.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
-type Coding = 'br' | 'gzip';
-
-function pickCoding(acceptEncoding: string | undefined): Coding | null {
-  const a = (acceptEncoding ?? '').toLowerCase();
-  if (/\bbr\b/.test(a)) return 'br';
-  if (/\bgzip\b/.test(a)) return 'gzip';
-  return null;
-}
-
-const brotliAsync = promisify(brotliCompress) as (b: Buffer, o: object) => Promise<Buffer<ArrayBuffer>>;
-const gzipAsync = promisify(gzip) as (b: Buffer, o: object) => Promise<Buffer<ArrayBuffer>>;
-
-// On the thread pool, so that a large file does not hold up other requests.
-function compress(body: Buffer, coding: Coding): Promise<Buffer<ArrayBuffer>> {
-  return coding === 'br'
-    ? brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
-    : gzipAsync(body, { level: 9 });
-}
-
-/** Build files do not change while the server runs: each is compressed once per coding. */
-const compressedFiles = new Map<string, { stamp: string; body: Promise<Buffer<ArrayBuffer>> }>();
-
-function compressedFile(file: string, coding: Coding): Promise<Buffer<ArrayBuffer>> {
-  const st = statSync(file);
-  const stamp = `${st.mtimeMs}:${st.size}`;
-  const key = `${coding}:${file}`;
-  const hit = compressedFiles.get(key);
-  if (hit?.stamp === stamp) return hit.body;
-  const body = compress(readFileSync(file), coding);
-  compressedFiles.set(key, { stamp, body });
-  body.catch(() => compressedFiles.delete(key));
-  return body;
-}
-
-const forwardedHeaders = ['apitoken', 'deviceid', 'content-type', 'accept'];
+// A path whose segment holds an encoded slash or backslash names one thing here and another to a
+// host that decodes before it resolves dots: such a path is refused before anything is forwarded.
+const encodedSeparator = /%(2f|5c)/i;
 
 /** The stand-in's fake bank, where it runs (not in front of a real store server). */
 export function bankOrigin(s: ServerSettings): string {
@@ -86,14 +34,41 @@ export function storeOrigin(s: ServerSettings): string {
   }
 }
 
-/** `appFile`: the reply is one of the app's own files (or its page), not the store's. */
-type ServerEnv = { Bindings: Partial<HttpBindings>; Variables: { appFile: boolean } };
+/** `headersSet`: the reply carries its policy and the other common headers already. */
+type ServerEnv = { Bindings: Partial<HttpBindings>; Variables: { headersSet: boolean } };
 
-const timedOut = (e: unknown) => e instanceof Error && e.name === 'TimeoutError';
+/**
+ * The headers of every reply that is not the app's page or script: whatever goes out there (the
+ * store's replies, the relay's, the server's errors, the build's other files) may be a document
+ * of someone else's making, or be opened as one: it runs nothing and loads nothing.
+ */
+function commonHeaders(path: string, policy = storeReplyPolicy(path)): Record<string, string> {
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'same-origin',
+    'Content-Security-Policy': policy,
+  };
+}
 
 /** The address of the client's end of the connection (none in tests that call the app directly). */
 function clientAddress(c: Context<ServerEnv>): string {
   return c.env?.incoming?.socket?.remoteAddress ?? '';
+}
+
+/** A forwarded reply with the common headers put in before it leaves the handler. */
+function own(c: Context<ServerEnv>, res: Response): Response {
+  for (const [k, v] of Object.entries(commonHeaders(new URL(c.req.url).pathname))) res.headers.set(k, v);
+  c.set('headersSet', true);
+  return res;
+}
+
+/** What the client is told when a forwarded request got no reply that may be sent on. */
+function forwardFailure(c: Context<ServerEnv>, e: unknown, host: string): Response {
+  const kind = e instanceof ForwardError ? e.kind : 'unreachable';
+  if (kind === 'timeout') return c.text(`${host} did not answer in time`, 504);
+  if (kind === 'too-large') return c.text(`${host} sent a reply larger than MAX_REPLY_BYTES`, 502);
+  if (kind === 'unreadable') return c.text(`${host} sent a reply that cannot be passed on`, 502);
+  return c.text(`${host} unreachable`, 502);
 }
 
 /** Serves the built app and "/kivpanel/": forwarded to STORE_ROOT, or answered by the stand-in. */
@@ -103,11 +78,15 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
 
   app.use('*', async (c, next) => {
     await next();
-    c.header('X-Content-Type-Options', 'nosniff');
-    c.header('Referrer-Policy', 'same-origin');
-    // Only the app's own files speak for the app. Whatever else goes out (the store's replies, the
-    // relay's, the server's errors) may be HTML of someone else's making: it runs nothing.
-    if (!c.get('appFile')) c.header('Content-Security-Policy', storeReplyPolicy(new URL(c.req.url).pathname));
+    // Replies made here carry them already: a header set on a finished reply makes the adapter
+    // send its body as a stream, at a fraction of the speed.
+    if (c.get('headersSet')) return;
+    for (const [k, v] of Object.entries(commonHeaders(new URL(c.req.url).pathname))) c.header(k, v);
+  });
+
+  app.use('*', async (c, next) => {
+    if (encodedSeparator.test(new URL(c.req.url).pathname)) return c.text('bad path', 400);
+    await next();
   });
 
   // A body is read into memory only up to the limit; the store and the relay then get it whole.
@@ -136,28 +115,30 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
       Apitoken: s.verifyApitoken,
       Deviceid: s.verifyDeviceid,
     };
-    const init = { method: 'POST', headers, body: await c.req.text(), redirect: 'manual' as const };
-    let res: Response;
-    let text: string;
-    try {
-      if (s.verifyRoot) {
-        const root = s.verifyRoot.endsWith('/') ? s.verifyRoot : `${s.verifyRoot}/`;
-        res = await fetch(`${root}verifykit/index`, {
-          ...init,
-          signal: AbortSignal.timeout(s.storeTimeoutMs),
+    if (s.verifyRoot) {
+      const root = s.verifyRoot.endsWith('/') ? s.verifyRoot : `${s.verifyRoot}/`;
+      try {
+        const res = await forward({
+          target: new URL(`${root}verifykit/index`),
+          method: 'POST',
+          headers: c.req.raw.headers,
+          pass: [],
+          set: headers,
+          body: await c.req.arrayBuffer(),
+          timeoutMs: s.storeTimeoutMs,
+          maxReplyBytes: s.maxReplyBytes,
+          reply: ['content-type', 'content-length', 'content-encoding'],
         });
-      } else if (!s.storeRoot) {
-        // The stand-in's own time limit applies there.
-        res = await app.fetch(new Request(new URL('/kivpanel/verifykit/index', c.req.url), init));
-      } else {
-        return c.text('phone verification is not configured', 503);
+        return own(c, res);
+      } catch (e) {
+        return forwardFailure(c, e, 'phone verification host');
       }
-      text = await res.text();
-    } catch (e) {
-      if (timedOut(e)) return c.text('phone verification host did not answer in time', 504);
-      return c.text('phone verification host unreachable', 502);
     }
-    return c.body(text, res.status as 200, {
+    if (s.storeRoot) return c.text('phone verification is not configured', 503);
+    // The stand-in plays the host, in this process; its own time limit applies there.
+    const init = { method: 'POST', headers, body: await c.req.text() };
+    const res = await app.fetch(new Request(new URL('/kivpanel/verifykit/index', c.req.url), init));
+    return c.body(await res.text(), res.status as 200, {
       'Content-Type': res.headers.get('content-type') ?? 'text/plain',
     });
   });
@@ -166,34 +147,30 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
     const root = s.storeRoot.endsWith('/') ? s.storeRoot : `${s.storeRoot}/`;
     app.all('/kivpanel/*', capBody, async (c) => {
       const url = new URL(c.req.url);
-      const rest = url.pathname.slice('/kivpanel/'.length);
+      // The path after its first segment, as the client sent it (the router decodes that segment).
+      const rest = url.pathname.replace(/^\/[^/]*\//, '');
       // Encoded dot segments ("%2e%2e") would climb out of the store root upstream.
       const target = new URL(root + rest + url.search);
       if (!target.href.startsWith(root)) return c.text('bad path', 400);
-      const headers = new Headers();
-      for (const h of forwardedHeaders) {
-        const v = c.req.header(h);
-        if (v !== undefined) headers.set(h, v);
-      }
       const method = c.req.method;
-      let res: Response;
       try {
-        res = await fetch(target, {
+        const res = await forward({
+          target,
           method,
-          headers,
-          body: method === 'GET' || method === 'HEAD' ? undefined : await c.req.arrayBuffer(),
-          redirect: 'manual',
-          // Covers the whole reply: a store that stops half-way through a body holds nobody either.
-          signal: AbortSignal.timeout(s.storeTimeoutMs),
+          headers: c.req.raw.headers,
+          pass: STORE_REQUEST_HEADERS,
+          body: method === 'GET' || method === 'HEAD' ? null : await c.req.arrayBuffer(),
+          timeoutMs: s.storeTimeoutMs,
+          maxReplyBytes: s.maxReplyBytes,
+          reply: STORE_REPLY_HEADERS,
+          // A redirect within the store root stays on this server's "/kivpanel/"; one elsewhere
+          // (another host, or outside the root) would send the app away: its address is dropped.
+          location: (at) => (at.href.startsWith(root) ? `/kivpanel/${at.href.slice(root.length)}` : null),
         });
+        return own(c, res);
       } catch (e) {
-        if (timedOut(e)) return c.text('store server did not answer in time', 504);
-        return c.text('store server unreachable', 502);
+        return forwardFailure(c, e, 'store server');
       }
-      const out = new Headers();
-      const type = res.headers.get('content-type');
-      if (type) out.set('content-type', type);
-      return new Response(res.body, { status: res.status, headers: out });
     });
   } else {
     const stand = createStore({ testMode: s.testMode, bankOrigin: bankOrigin(s) });
@@ -206,6 +183,7 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
   }
 
   const dist = resolve(s.distDir);
+  const index = join(dist, 'index.html');
   // Origins the app's frames may show besides data: and https: addresses, one entry each.
   const frames = [bankOrigin(s), boxOrigin(s)].filter((o) => o !== '');
   const embeds = [s.videoEmbedOrigin].filter((o) => o !== '');
@@ -216,53 +194,56 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
     ? ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com']
     : [];
   const csp = contentSecurityPolicy({ frames, connect, maps: s.mapsKeySet, embeds, media });
+  // Marks the page of a test run; the app then opens its test-only routes.
+  const files = new BuildFiles((file, body) =>
+    s.testMode && file === index
+      ? Buffer.from(body.toString('utf8').replace('<head>', '<head><meta name="kiv-test-run" content="1">'))
+      : body,
+  );
+
+  /** One file of the build, in the coding the client takes; null when there is none. */
+  async function send(c: Context<ServerEnv>, file: string, cacheControl: string): Promise<Response | null> {
+    const got = await files.get(file, c.req.header('accept-encoding'));
+    if (!got) return null;
+    const ext = file.slice(file.lastIndexOf('.'));
+    c.set('headersSet', true);
+    const headers: Record<string, string> = {
+      'Content-Type': contentTypes[ext],
+      'Cache-Control': cacheControl,
+      // The page runs under the app's policy, and so does a script: a worker started from one
+      // takes on its script's policy. Any other file (a picture, an SVG opened as a page) is
+      // held to the policy of everything that is not the app's.
+      ...commonHeaders(file, ext === '.html' || ext === '.js' ? csp : STORE_REPLY_POLICY),
+    };
+    if (got.coding) {
+      headers['Content-Encoding'] = got.coding;
+      headers.Vary = 'Accept-Encoding';
+    }
+    return c.body(got.body, 200, headers);
+  }
+
   app.get('*', async (c) => {
+    const raw = new URL(c.req.url).pathname;
     let path: string;
     try {
-      path = decodeURIComponent(new URL(c.req.url).pathname);
+      path = decodeURIComponent(raw);
     } catch {
       return c.text('bad path', 400);
     }
+    // The store's addresses are never the app's files nor its page, under any spelling.
+    if (raw.startsWith('/kivpanel/') || path.startsWith('/kivpanel/')) return c.text('not found', 404);
     const file = normalize(join(dist, path));
     // Inside dist itself: a sibling folder that shares the prefix ("dist-old") is outside.
     const inside = file.startsWith(dist + sep) && !path.includes('\0');
     const ext = file.slice(file.lastIndexOf('.'));
     // The app's page is sent below, under either name, with what a run of the app needs.
-    if (inside && path !== '/' && path !== '/index.html' && existsSync(file) && types[ext]) {
-      c.set('appFile', true);
+    if (inside && path !== '/' && path !== '/index.html' && contentTypes[ext]) {
       const hashed = path.startsWith('/assets/') && /-[A-Za-z0-9_-]{8}\./.test(path);
-      const headers: Record<string, string> = {
-        'Content-Type': types[ext],
-        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      };
-      if (ext === '.html') headers['Content-Security-Policy'] = csp;
-      const coding = compressible.has(ext) ? pickCoding(c.req.header('accept-encoding')) : null;
-      if (!coding) return c.body(readFileSync(file), 200, headers);
-      return c.body(await compressedFile(file, coding), 200, {
-        ...headers,
-        'Content-Encoding': coding,
-        Vary: 'Accept-Encoding',
-      });
+      const sent = await send(c, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (sent) return sent;
     }
-    if (path.startsWith('/assets/') || path.startsWith('/kivpanel/')) return c.text('not found', 404);
-    const index = join(dist, 'index.html');
-    if (!existsSync(index)) return c.text('The app is not built yet: run npm run build.', 503);
-    c.set('appFile', true);
-    let html = readFileSync(index, 'utf8');
-    // Marks the page of a test run; the app then opens its test-only routes.
-    if (s.testMode) html = html.replace('<head>', '<head><meta name="kiv-test-run" content="1">');
-    const headers: Record<string, string> = {
-      'Content-Type': types['.html'],
-      'Cache-Control': 'no-cache',
-      'Content-Security-Policy': csp,
-    };
-    const coding = pickCoding(c.req.header('accept-encoding'));
-    if (!coding) return c.body(html, 200, headers);
-    return c.body(await compress(Buffer.from(html), coding), 200, {
-      ...headers,
-      'Content-Encoding': coding,
-      Vary: 'Accept-Encoding',
-    });
+    if (path.startsWith('/assets/')) return c.text('not found', 404);
+    return (await send(c, index, 'no-cache')) ?? c.text('The app is not built yet: run npm run build.', 503);
   });
 
   return { app, store };

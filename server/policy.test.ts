@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,7 @@ import { Hono } from 'hono';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from './app';
 import { contentSecurityPolicy, PAY_RETURN_POLICY, STORE_REPLY_POLICY } from './csp';
+import { type Listening, listen } from './listen';
 import { readServerSettings, type ServerSettings } from './settings';
 
 // @vitest-environment node
@@ -24,6 +26,12 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head></head><body>app</body></html>');
   writeFileSync(join(dist, 'offline.html'), '<!doctype html><p>offline</p>');
   writeFileSync(join(dist, 'assets', 'app-AbCdEf12.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+  writeFileSync(join(dist, 'assets', 'app-AbCdEf12.css'), 'body{margin:0}');
+  writeFileSync(join(dist, 'assets', 'font-AbCdEf12.woff2'), 'wOF2');
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+  writeFileSync(join(dist, 'assets', 'flag-AbCdEf12.svg'), svg);
+  writeFileSync(join(dist, 'favicon.svg'), svg);
   // A store that answers everything with HTML of its own making, and a policy of its own.
   const up = new Hono();
   up.all('*', (c) => c.html(HOSTILE, 200, { 'Content-Security-Policy': "script-src * 'unsafe-inline'" }));
@@ -121,6 +129,65 @@ it('the relay and the server errors carry the no-script policy too', async () =>
   ]) {
     expect(res.headers.get('Content-Security-Policy')).toBe(STORE_REPLY_POLICY);
   }
-  // The app's own scripts carry none: a worker started from one would take it on.
-  expect((await app.request('/assets/app-AbCdEf12.js')).headers.get('Content-Security-Policy')).toBeNull();
+});
+
+/** A GET over a real connection, the path sent as it is written (no client tidies it up first). */
+function rawRequest(port: number, method: string, path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end(method === 'POST' ? 'phoneNumber=1' : undefined);
+  });
+}
+
+describe.each(modes)('every reply of the server when %s', (_mode, mode) => {
+  let served: Listening;
+  beforeAll(async () => {
+    served = await listen(server(mode).fetch, '127.0.0.1', 0, { what: 'policy test', setting: 'PORT' });
+  });
+  afterAll(() => served.close());
+
+  const form = { 'Content-Type': 'application/x-www-form-urlencoded', Apitoken: '', Deviceid: '' };
+  // What each reply is, and the policy fit for it: the app's for its page and its scripts (a
+  // worker takes on its script's policy), none that runs or loads anything for all else.
+  it.each([
+    ['GET', '/', 200, 'app'],
+    ['HEAD', '/', 200, 'app'],
+    ['GET', '/orders', 200, 'app'],
+    ['GET', '/assets/app-AbCdEf12.js', 200, 'app'],
+    ['GET', '/sw.js', 200, 'app'],
+    ['GET', '/assets/flag-AbCdEf12.svg', 200, 'none'],
+    ['GET', '/favicon.svg', 200, 'none'],
+    ['GET', '/assets/app-AbCdEf12.css', 200, 'none'],
+    ['GET', '/assets/font-AbCdEf12.woff2', 200, 'none'],
+    ['GET', '/assets/missing.js', 404, 'none'],
+    ['GET', '/%2e%2e/x', 400, 'none'],
+    ['GET', '/assets\\..\\index.html', 400, 'none'],
+    ['GET', '/kivpanel/kivpay_%2F..%2F..%2Findex.html', 400, 'pay-return'],
+    ['GET', '/%E0%A4%A', 400, 'none'],
+    ['POST', '/', 404, 'none'],
+    ['GET', '/kivpanel/get_cart', 200, 'none'],
+    ['OPTIONS', '/kivpanel/get_cart', null, 'none'],
+    ['POST', '/kivpanel/kivpay_ab12', null, 'pay-return'],
+    ['POST', '/verify/verifykit/index', null, 'none'],
+  ] as const)('%s %s', async (method, path, status, kind) => {
+    const res = await rawRequest(served.port, method, path, method === 'GET' ? {} : form);
+    if (status !== null) expect(res.status).toBe(status);
+    const policy = res.headers['content-security-policy'];
+    if (kind === 'app') expect(policy).toMatch(/^default-src 'self'; script-src 'self'/);
+    else expect(policy).toBe(kind === 'pay-return' ? PAY_RETURN_POLICY : STORE_REPLY_POLICY);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('a body over the limit is refused with the policy too', async () => {
+    const res = await rawRequest(served.port, 'POST', '/kivpanel/add_to_cart', {
+      ...form,
+      'Content-Length': String(readServerSettings({}).maxBodyBytes + 1),
+    });
+    expect(res.status).toBe(413);
+    expect(res.headers['content-security-policy']).toBe(STORE_REPLY_POLICY);
+  });
 });

@@ -22,8 +22,13 @@ export interface ServerSettings {
   boxPort: number;
   /** Largest request body, in bytes, taken for the store or the verification host; larger: 413. */
   maxBodyBytes: number;
-  /** How long a reply of the store (or the verification host) may take, in ms; longer: 504. */
+  /**
+   * How long the store (or the verification host) may take to start its reply, and the longest
+   * pause within its body, in ms; longer: 504, or the reply breaks off.
+   */
   storeTimeoutMs: number;
+  /** The most bytes a reply of the store (or the verification host) may carry once decoded. */
+  maxReplyBytes: number;
   /** Verification posts one client may make per window; more: 429. */
   verifyRateLimit: number;
   verifyRateWindowMs: number;
@@ -61,6 +66,8 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     boxPort: portNumber(env.BOX_PORT, port + 2),
     maxBodyBytes: count(env.MAX_BODY_BYTES, 1024 * 1024),
     storeTimeoutMs: count(env.STORE_TIMEOUT_MS, 30_000),
+    // Room for a store's long product video sent whole (players mostly ask for ranges of it).
+    maxReplyBytes: count(env.MAX_REPLY_BYTES, 512 * 1024 * 1024),
     verifyRateLimit: count(env.VERIFY_RATE_LIMIT, 5),
     verifyRateWindowMs: count(env.VERIFY_RATE_WINDOW_MS, 60_000),
     mapsKeySet: (env.VITE_MAPS_KEY ?? '') !== '',

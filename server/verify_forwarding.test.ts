@@ -1,6 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { once } from 'node:events';
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { describe, expect, it } from 'vitest';
 import { createServer } from './app';
 import { readServerSettings } from './settings';
+
+// @vitest-environment node
 
 const fields =
   'phoneNumber=%2B905551112233&validationMethod=whatsapp&countryName=Turkey&mobile=true&language=tr';
@@ -30,25 +36,29 @@ describe('phone-verification forwarding', () => {
   });
 
   it('forwards to the second host under "verifykit/index" when VERIFY_ROOT is set', async () => {
-    const seen: { url: string; headers: Headers; body: string }[] = [];
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      seen.push({ url, headers: new Headers(init.headers), body: String(init.body) });
-      return new Response('{}', { status: 200 });
+    const seen: { path: string; headers: Headers; body: string }[] = [];
+    const up = new Hono();
+    up.all('*', async (c) => {
+      seen.push({ path: c.req.path, headers: c.req.raw.headers, body: await c.req.text() });
+      return c.json({ status: true });
     });
-    const { app } = createServer(readServerSettings({ ...secrets, VERIFY_ROOT: 'https://second.example/' }));
-    await post(app);
-    vi.unstubAllGlobals();
-    expect(seen[0].url).toBe('https://second.example/verifykit/index');
+    const host = serve({ fetch: up.fetch, port: 0, hostname: '127.0.0.1' });
+    await once(host, 'listening');
+    const root = `http://127.0.0.1:${(host.address() as AddressInfo).port}/second/`;
+    try {
+      const { app } = createServer(readServerSettings({ ...secrets, VERIFY_ROOT: root }));
+      const res = await post(app);
+      expect(await res.json()).toEqual({ status: true });
+    } finally {
+      host.close();
+    }
+    expect(seen[0].path).toBe('/second/verifykit/index');
     expect(seen[0].headers.get('apitoken')).toBe(secrets.VERIFY_APITOKEN);
     expect(seen[0].body).toBe(fields);
   });
 
   it('a verification host that cannot be reached answers 502', async () => {
-    vi.stubGlobal('fetch', async () => {
-      throw new TypeError('connect ECONNREFUSED');
-    });
-    const { app } = createServer(readServerSettings({ VERIFY_ROOT: 'https://second.example' }));
+    const { app } = createServer(readServerSettings({ VERIFY_ROOT: 'http://127.0.0.1:1/' }));
     expect((await post(app)).status).toBe(502);
-    vi.unstubAllGlobals();
   });
 });

@@ -70,6 +70,8 @@ export function createBank(opts: { testMode?: boolean } = {}): Hono {
     const back = f.return_url ?? '';
     if (!isReturnAddress(back)) return c.text('unknown return address', 400);
     const ref = f.ref ?? '';
+    // Tests: markup of a hostile bank's making, laid into the page beside its forms.
+    const extra = opts.testMode ? (f.page_extra ?? '') : '';
     const hidden = (outcome: string) =>
       `<input type="hidden" name="ref" value="${esc(ref)}"><input type="hidden" name="outcome" value="${outcome}">`;
     return c.html(
@@ -86,7 +88,7 @@ ${hidden('approve')}
 <form method="post" action="${esc(back)}" id="decline">${hidden('decline')}</form>
 <div class="row"><button class="no" type="submit" form="decline">Vazgeç</button><button class="ok" type="submit" form="approve">Onayla</button></div>
 <p class="note">Bu bir deneme bankasıdır; gerçek bir ödeme alınmaz.</p>
-</div>`,
+</div>${extra}`,
       ),
     );
   });

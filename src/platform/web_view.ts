@@ -1,6 +1,7 @@
-// The web view of the bank pages. In the browser build it is an <iframe>; the Android app can put
-// an in-app browser behind the same interface (it reports every page's address and can run
-// scripts, so it submits the form by script and reads the body the same way).
+// The web view of the bank pages: a sandboxed <iframe>. The Android app can put an in-app browser
+// behind the same interface (it reports every page's address and can run scripts, so it submits
+// the form by script and reads the body the same way), with the same rule: a bank page never
+// navigates the app itself nor opens windows.
 import { removeFrameAndItsHistory } from './frame_history';
 
 export interface WebViewHandlers {
@@ -50,7 +51,18 @@ export function withFormSubmission(html: string, formId: string): string {
   return end < 0 ? html + script : html.slice(0, end) + script + html.slice(end);
 }
 
-/** The <iframe> web view of the browser build. */
+/**
+ * What a bank page in the frame may do: run its scripts, post its forms, keep its own origin (the
+ * store's pay-return page then keeps the app's, which is how the app reads the result; a page from
+ * a data address has an opaque origin all the same) and show a dialog. Not allowed: navigating the
+ * app's window, by script or by a link aimed at it, with a tap or without ("allow-top-navigation"
+ * in either form), and opening windows: a popup would stand in front of the app, or in a web view
+ * take its place, as a look-alike page. The Android app shows this same frame in its system web
+ * view, whose engine applies the sandbox just as the browser does.
+ */
+export const BANK_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-modals';
+
+/** The <iframe> web view of the browser build (and of the Android app). */
 export class FrameWebView implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
   private handlers: WebViewHandlers = {};
@@ -69,6 +81,7 @@ export class FrameWebView implements WebViewController {
     const f = this.win.document.createElement('iframe');
     f.className = 'kiv-web-view';
     f.title = 'web view';
+    f.setAttribute('sandbox', BANK_FRAME_SANDBOX);
     // Pages of another origin may take the payment; nothing of theirs reaches the app's storage.
     f.referrerPolicy = 'no-referrer';
     f.addEventListener('load', this.onLoad);
