@@ -4,6 +4,8 @@ const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // The tests' own build, made when needed (tests/e2e/test_build.ts).
+  globalSetup: './tests/e2e/test_build.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

@@ -5,6 +5,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { HttpBindings } from '@hono/node-server';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { createStore } from '../store/app';
+import { BOX_PATH } from '../store/box';
 import type { StoreState } from '../store/state';
 import { contentSecurityPolicy, storeReplyPolicy } from './csp';
 import { endsWithin, RateLimiter, readBodyWithin, TOO_LARGE } from './limits';
@@ -251,6 +252,9 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
     let html = readFileSync(index, 'utf8');
     // Marks the page of a test run; the app then opens its test-only routes.
     if (s.testMode) html = html.replace('<head>', '<head><meta name="kiv-test-run" content="1">');
+    // The stand-in's box site is the page's build-your-box base, unless the build names its own.
+    const box = boxOrigin(s);
+    if (box) html = html.replace('<head>', `<head><meta name="kiv-cyb-base" content="${box}${BOX_PATH}">`);
     const headers: Record<string, string> = {
       'Content-Type': types['.html'],
       'Cache-Control': 'no-cache',

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { boxBase, expect, type StoreControl, test } from './fixtures';
+import { expect, type StoreControl, test } from './fixtures';
 import { pushNamed, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { bankFrame, cardPage, fillCard, pickInstallment } from './kits/card';
@@ -18,7 +18,6 @@ interface Ctx {
   page: Page;
   base: string;
   store: StoreControl;
-  boxOrigin: string;
 }
 
 interface Visit {
@@ -198,7 +197,6 @@ const visits: Visit[] = [
   {
     name: 'build-your-box',
     open: async (c) => {
-      await c.page.addInitScript((b) => localStorage.setItem('kiv_test_cyb_base', b), boxBase(c.boxOrigin));
       await seedSession(c.page, c.base);
       await homeWithBlocks(c, [
         {
@@ -442,7 +440,7 @@ for (const lang of languages) {
         (code) => localStorage.setItem('CapacitorStorage.language_code', code),
         lang.code,
       );
-      const root = await v.open({ page, base: server.base, store, boxOrigin: server.boxOrigin });
+      const root = await v.open({ page, base: server.base, store });
       // What the page loads has arrived: no placeholder left, every picture in.
       await expect
         .poll(() =>
