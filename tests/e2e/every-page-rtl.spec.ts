@@ -4,15 +4,16 @@ import { pushNamed, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { bankFrame, cardPage, fillCard, pickInstallment } from './kits/card';
 import { fillCart, line, openCart } from './kits/cart';
-import { backArrowsPointBack, layoutFaults, smallTapTargets } from './kits/layout';
+import { backArrowsPointBack, clippedControlTexts, layoutFaults, smallTapTargets } from './kits/layout';
 import { openCheckoutWithCart } from './kits/payment';
 import { openProduct, productPage } from './kits/product';
 import { openProductList } from './kits/product_list';
 import { seedSession, signIn } from './kits/session';
 
 // Every page of the app, opened the way a customer reaches it, in Arabic (right to left) and in
-// English: the layout's direction, no text out of its box or off the screen, back arrows that
-// point the way back, and a screenshot of each.
+// English, and the pages whose controls hold texts in boxes of a fixed size in all ten languages:
+// the layout's direction, no text out of its box or off the screen, no button or tab text cut
+// short, back arrows that point the way back, and a screenshot of each.
 
 interface Ctx {
   page: Page;
@@ -26,6 +27,8 @@ interface Visit {
   open: (c: Ctx) => Promise<Locator>;
   /** Also shot in Turkish. */
   turkish?: boolean;
+  /** Its controls' texts in fixed boxes: looked at in all ten languages. */
+  everyLanguage?: boolean;
   /** Parts drawn in the store's own colours (its theme or its HTML), left out of the contrast check. */
   storeColours?: string[];
 }
@@ -69,6 +72,7 @@ async function named(page: Page, name: string, args: unknown, ready: string): Pr
 const visits: Visit[] = [
   {
     name: 'home',
+    everyLanguage: true,
     turkish: true,
     open: async ({ page }) => {
       await home(page);
@@ -76,9 +80,10 @@ const visits: Visit[] = [
       return top(page);
     },
   },
-  { name: 'drawer', open: async ({ page }) => drawer(page) },
+  { name: 'drawer', everyLanguage: true, open: async ({ page }) => drawer(page) },
   {
     name: 'product-list',
+    everyLanguage: true,
     turkish: true,
     open: async ({ page }) => {
       await home(page);
@@ -216,6 +221,7 @@ const visits: Visit[] = [
   },
   {
     name: 'cart',
+    everyLanguage: true,
     turkish: true,
     open: async ({ page, base }) => {
       const key = await signIn(page, base);
@@ -227,6 +233,7 @@ const visits: Visit[] = [
   },
   {
     name: 'cart-edit',
+    everyLanguage: true,
     open: async ({ page, base }) => {
       const key = await signIn(page, base);
       await fillCart(base, key);
@@ -249,6 +256,7 @@ const visits: Visit[] = [
   },
   {
     name: 'product-signed-in',
+    everyLanguage: true,
     open: async ({ page, base }) => {
       await seedSession(page, base);
       await openProduct(page, base, 1003);
@@ -269,6 +277,7 @@ const visits: Visit[] = [
   },
   {
     name: 'quick-add',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       await openProductList(page);
@@ -281,6 +290,7 @@ const visits: Visit[] = [
   },
   {
     name: 'checkout',
+    everyLanguage: true,
     open: async ({ page, base, store }) => openCheckoutWithCart(page, base, store, 1),
   },
   {
@@ -297,6 +307,7 @@ const visits: Visit[] = [
   },
   {
     name: 'card',
+    everyLanguage: true,
     turkish: true,
     open: async (c) => paymentTile(c, 1, 0),
   },
@@ -353,6 +364,7 @@ const visits: Visit[] = [
   },
   {
     name: 'login',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       return named(page, '/login', undefined, 'login-page');
@@ -360,6 +372,7 @@ const visits: Visit[] = [
   },
   {
     name: 'register-intro',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       return named(page, '/register_intro', undefined, 'register-or-login-page');
@@ -367,6 +380,7 @@ const visits: Visit[] = [
   },
   {
     name: 'register',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       return named(page, '/register', 'ar', 'register-name');
@@ -397,6 +411,7 @@ const visits: Visit[] = [
   },
   {
     name: 'recovery',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       return named(page, '/forgot_password', undefined, 'forgot-password-page');
@@ -404,6 +419,7 @@ const visits: Visit[] = [
   },
   {
     name: 'my-account',
+    everyLanguage: true,
     storeColours: ['[data-testid="account-update"]'],
     open: async ({ page, base }) => {
       await signIn(page, base);
@@ -419,6 +435,7 @@ const visits: Visit[] = [
   },
   {
     name: 'language',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       return named(page, '/settings_language', undefined, 'language-page');
@@ -426,15 +443,23 @@ const visits: Visit[] = [
   },
 ];
 
+/**
+ * Buttons whose text is cut by design: the drawer's language row, one fixed line in several
+ * languages, which keeps its start.
+ */
+const clipExempt = ['drawer-language'];
+
 const languages = [
   { code: 'ar', dir: 'rtl' },
   { code: 'en', dir: 'ltr' },
   { code: 'tr', dir: 'ltr' },
+  ...(['ru', 'fr', 'it', 'es', 'kk', 'de', 'nl'] as const).map((code) => ({ code, dir: 'ltr' as const })),
 ] as const;
 
 for (const lang of languages) {
   for (const v of visits) {
     if (lang.code === 'tr' && !v.turkish) continue;
+    if (lang.code !== 'ar' && lang.code !== 'en' && lang.code !== 'tr' && !v.everyLanguage) continue;
     test(`${v.name} in ${lang.code}`, async ({ page, store, server }) => {
       await page.addInitScript(
         (code) => localStorage.setItem('CapacitorStorage.language_code', code),
@@ -469,6 +494,7 @@ for (const lang of languages) {
       expect(await backArrowsPointBack(root, lang.dir)).toEqual([]);
       expect(await layoutFaults(root)).toEqual([]);
       expect(await smallTapTargets(root)).toEqual([]);
+      expect(await clippedControlTexts(root, clipExempt)).toEqual([]);
       await expectAccessible(page, { exclude: v.storeColours ?? [] });
     });
   }
