@@ -28,6 +28,7 @@ export function CreateYourBox({ apiKey }: { apiKey: string }) {
     view.current ??= openBoxWebView(el, {
       address: target.address,
       origin: target.origin,
+      title: message('buildYourBox', 'Kutunu Oluştur'),
       onDone: () => void nav.push(() => directPages().shoppingCart('ok')),
     });
     return () => {

@@ -250,7 +250,7 @@ export function WebViewPay({ html }: { html: string }) {
         <button
           type="button"
           className="web-view-pay-close kiv-tap"
-          aria-label="Kapat"
+          aria-label={message('close', 'Kapat')}
           data-testid="web-view-pay-close"
           onClick={closeByHand}
         >

@@ -4,7 +4,14 @@ import { pushNamed, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { bankFrame, cardPage, fillCard, pickInstallment } from './kits/card';
 import { fillCart, line, openCart } from './kits/cart';
-import { backArrowsPointBack, clippedControlTexts, layoutFaults, smallTapTargets } from './kits/layout';
+import { messages as turkish } from '../../src/l10n/messages_tr';
+import {
+  backArrowsPointBack,
+  clippedControlTexts,
+  layoutFaults,
+  namesAmong,
+  smallTapTargets,
+} from './kits/layout';
 import { openCheckoutWithCart } from './kits/payment';
 import { openProduct, productPage } from './kits/product';
 import { openProductList } from './kits/product_list';
@@ -449,6 +456,44 @@ const visits: Visit[] = [
  */
 const clipExempt = ['drawer-language'];
 
+/**
+ * What must never be a part's name outside Turkish: the Turkish words of the names the app gives
+ * its controls, and the store's internal tap kinds (a picture without a name of its own).
+ */
+const ownNames = [
+  'cart',
+  'close',
+  'menu',
+  'decrease',
+  'increase',
+  'edit',
+  'deleteSelected',
+  'done',
+  'showPassword',
+  'hidePassword',
+  'sending',
+  'buildYourBox',
+  'showProducts',
+  'openCategory',
+  'brandSearch',
+  'productDetail',
+  'showDetails',
+  'goToUrl',
+  'mobilePhone',
+  'countryCode',
+].map((name) => String(turkish[name]));
+const tapKinds = [
+  'main_category',
+  'category',
+  'modal',
+  'register',
+  'login',
+  'cyb',
+  'filter',
+  'brand',
+  'product',
+];
+
 const languages = [
   { code: 'ar', dir: 'rtl' },
   { code: 'en', dir: 'ltr' },
@@ -495,6 +540,7 @@ for (const lang of languages) {
       expect(await layoutFaults(root)).toEqual([]);
       expect(await smallTapTargets(root)).toEqual([]);
       expect(await clippedControlTexts(root, clipExempt)).toEqual([]);
+      expect(await namesAmong(root, lang.code === 'tr' ? tapKinds : [...ownNames, ...tapKinds])).toEqual([]);
       await expectAccessible(page, { exclude: v.storeColours ?? [] });
     });
   }

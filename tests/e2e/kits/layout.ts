@@ -194,3 +194,24 @@ export async function clippedControlTexts(root: Locator, exempt: string[] = []):
     return clipped;
   }, exempt);
 }
+
+/**
+ * Names and titles given to parts of the page (`aria-label`, `title`) that are one of `texts`,
+ * or that end in one after a comma (a count follows some): names of the app's own left in
+ * another language, or internal words read out as names.
+ */
+export async function namesAmong(root: Locator, texts: string[]): Promise<string[]> {
+  return root.evaluate((rootEl, ts) => {
+    const found: string[] = [];
+    for (const el of [rootEl, ...rootEl.querySelectorAll('[aria-label], [title]')]) {
+      for (const attr of ['aria-label', 'title']) {
+        const v = el.getAttribute(attr);
+        if (v === null) continue;
+        const head = v.split(',')[0].trim();
+        if (ts.includes(v.trim()) || ts.includes(head))
+          found.push(`${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? ''}] ${attr}="${v}"`);
+      }
+    }
+    return found;
+  }, texts);
+}
