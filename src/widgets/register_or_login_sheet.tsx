@@ -29,6 +29,7 @@ export function RegisterOrLoginSheet() {
       <button
         type="button"
         className="kiv-rol-sheet-scrim"
+        tabIndex={-1}
         aria-label={message('close', 'Kapat')}
         onClick={close}
       />

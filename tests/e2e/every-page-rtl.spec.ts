@@ -4,7 +4,17 @@ import { pushNamed, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { bankFrame, cardPage, fillCard, pickInstallment } from './kits/card';
 import { fillCart, line, openCart } from './kits/cart';
-import { messages as turkish } from '../../src/l10n/messages_tr';
+import type { MessageMap } from '../../src/l10n/message_lookup';
+import { messages as ar } from '../../src/l10n/messages_ar';
+import { messages as de } from '../../src/l10n/messages_de';
+import { messages as en } from '../../src/l10n/messages_en';
+import { messages as es } from '../../src/l10n/messages_es';
+import { messages as fr } from '../../src/l10n/messages_fr';
+import { messages as it } from '../../src/l10n/messages_it';
+import { messages as kk } from '../../src/l10n/messages_kk';
+import { messages as nl } from '../../src/l10n/messages_nl';
+import { messages as ru } from '../../src/l10n/messages_ru';
+import { messages as tr } from '../../src/l10n/messages_tr';
 import {
   backArrowsPointBack,
   clippedControlTexts,
@@ -456,32 +466,38 @@ const visits: Visit[] = [
  */
 const clipExempt = ['drawer-language'];
 
+const catalogues: Record<string, MessageMap> = { ar, de, en, es, fr, it, kk, nl, ru, tr };
+
 /**
  * What must never be a part's name outside Turkish: the Turkish words of the names the app gives
- * its controls, and the store's internal tap kinds (a picture without a name of its own).
+ * its controls (where the language has other words), and the store's internal tap kinds (a
+ * picture without a name of its own).
  */
-const ownNames = [
-  'cart',
-  'close',
-  'menu',
-  'decrease',
-  'increase',
-  'edit',
-  'deleteSelected',
-  'done',
-  'showPassword',
-  'hidePassword',
-  'sending',
-  'buildYourBox',
-  'showProducts',
-  'openCategory',
-  'brandSearch',
-  'productDetail',
-  'showDetails',
-  'goToUrl',
-  'mobilePhone',
-  'countryCode',
-].map((name) => String(turkish[name]));
+const ownNames = (code: string) =>
+  [
+    'cart',
+    'close',
+    'menu',
+    'decrease',
+    'increase',
+    'edit',
+    'deleteSelected',
+    'done',
+    'showPassword',
+    'hidePassword',
+    'sending',
+    'buildYourBox',
+    'showProducts',
+    'openCategory',
+    'brandSearch',
+    'productDetail',
+    'showDetails',
+    'goToUrl',
+    'mobilePhone',
+    'countryCode',
+  ]
+    .filter((name) => tr[name] !== catalogues[code][name])
+    .map((name) => String(tr[name]));
 const tapKinds = [
   'main_category',
   'category',
@@ -540,7 +556,7 @@ for (const lang of languages) {
       expect(await layoutFaults(root)).toEqual([]);
       expect(await smallTapTargets(root)).toEqual([]);
       expect(await clippedControlTexts(root, clipExempt)).toEqual([]);
-      expect(await namesAmong(root, lang.code === 'tr' ? tapKinds : [...ownNames, ...tapKinds])).toEqual([]);
+      expect(await namesAmong(root, [...ownNames(lang.code), ...tapKinds])).toEqual([]);
       await expectAccessible(page, { exclude: v.storeColours ?? [] });
     });
   }

@@ -57,8 +57,8 @@ export function KivAlertDialog({
 }
 
 /**
- * A dialog over the page: a tap beside it or Escape closes it (keyboards also have the dialog's
- * own buttons).
+ * A dialog over the page: a tap beside it closes it (as Escape does any dialog route; keyboards
+ * also have the dialog's own buttons).
  */
 export function DialogShell({
   close,
@@ -88,9 +88,6 @@ export function DialogShell({
         aria-modal="true"
         aria-labelledby={labelledBy}
         data-testid={testId}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') close();
-        }}
       >
         {children}
       </div>

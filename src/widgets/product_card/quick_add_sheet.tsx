@@ -91,6 +91,7 @@ function QuickAddSheet({
       <button
         type="button"
         className="kiv-quick-scrim"
+        tabIndex={-1}
         aria-label={message('close', 'Kapat')}
         onClick={close}
       />

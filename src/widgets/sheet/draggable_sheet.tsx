@@ -1,4 +1,11 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import './draggable_sheet.css';
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -48,9 +55,12 @@ export function DraggableSheet({
       drag.current = null;
     });
   };
-  const onClick = () => {
-    if (drag.current?.moved) return;
+  const onClick = (e: ReactMouseEvent<HTMLButtonElement>) => {
+    // A key press always toggles (its click has no pointer behind it, detail 0), even when the
+    // pointer's last drag never saw its end.
+    const dragged = e.detail !== 0 && drag.current?.moved;
     drag.current = null;
+    if (dragged) return;
     const next = sizeRef.current > minSize ? minSize : 1;
     sizeRef.current = next;
     setSize(next);

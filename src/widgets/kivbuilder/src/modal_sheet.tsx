@@ -27,6 +27,7 @@ export function ModalMessageSheet({
       <button
         type="button"
         className="kiv-sheet-scrim"
+        tabIndex={-1}
         aria-label={message('close', 'Kapat')}
         onClick={close}
       />
