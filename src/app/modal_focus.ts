@@ -47,8 +47,8 @@ export function useModalFocus(
     modal ? (globalThis.document?.activeElement ?? null) : null,
   );
   const last = useRef<HTMLElement | null>(null);
-  const escape = useRef(onEscape);
-  escape.current = onEscape;
+  const onEscapeNow = useRef(onEscape);
+  onEscapeNow.current = onEscape;
 
   useEffect(() => {
     const root = ref.current;
@@ -74,7 +74,7 @@ export function useModalFocus(
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
         e.preventDefault();
-        escape.current();
+        onEscapeNow.current();
         return;
       }
       if (e.key !== 'Tab') return;

@@ -80,7 +80,6 @@ export function DialogShell({
   return (
     <div className={barrierClass}>
       <button type="button" className="kiv-dialog-scrim" tabIndex={-1} aria-hidden="true" onClick={close} />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the caller gives one of the two dialog roles */}
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the caller gives one of the two dialog roles */}
       <div
         className={className}
