@@ -187,7 +187,7 @@ export function WebViewPay({ html }: { html: string }) {
       if (body === null) {
         // The platform does not let the app read this page, and it never will: waiting on it
         // would leave the customer with no word.
-        crashReporter().capture(new UnreadablePayResult('not readable from the app'));
+        crashReporter().captureHandled(new UnreadablePayResult('not readable from the app'));
         end(payOutcomeUnknown());
         return;
       }
@@ -197,7 +197,9 @@ export function WebViewPay({ html }: { html: string }) {
     } catch (e) {
       // The page stays open on the return page; the next finished page is read again.
       setUnreadable(true);
-      crashReporter().capture(e instanceof UnreadablePayResult ? e : new UnreadablePayResult('read failed'));
+      crashReporter().captureHandled(
+        e instanceof UnreadablePayResult ? e : new UnreadablePayResult('read failed'),
+      );
     } finally {
       s.reading = false;
     }
@@ -217,7 +219,7 @@ export function WebViewPay({ html }: { html: string }) {
       if (s.ended) return;
       // A return page of another host may say anything: it is never taken as the store's result.
       if (s.foreignReturnSeen) {
-        crashReporter().capture(new UnreadablePayResult('return page on another origin'));
+        crashReporter().captureHandled(new UnreadablePayResult('return page on another origin'));
         end(payOutcomeUnknown());
         return;
       }
