@@ -10,7 +10,8 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  // On CI a passing run prints its dots and the count; a failure still prints in full.
+  reporter: process.env.CI ? [['dot']] : [['list']],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],
