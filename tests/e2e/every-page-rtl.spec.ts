@@ -16,6 +16,7 @@ import { messages as nl } from '../../src/l10n/messages_nl';
 import { messages as ru } from '../../src/l10n/messages_ru';
 import { messages as tr } from '../../src/l10n/messages_tr';
 import {
+  animationsSettled,
   backArrowsPointBack,
   clippedControlTexts,
   layoutFaults,
@@ -551,6 +552,8 @@ for (const lang of languages) {
         )
         .toBe(true);
       await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
+      // The shot shows the page at rest (a drawer that has slid in, a sheet that has risen).
+      await animationsSettled(root);
       await page.screenshot({ path: screen(`every-${v.name}-${lang.code}`) });
       expect(await backArrowsPointBack(root, lang.dir)).toEqual([]);
       expect(await layoutFaults(root)).toEqual([]);
