@@ -4,11 +4,14 @@ const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // The tests' own build, made when needed (tests/e2e/test_build.ts).
+  globalSetup: './tests/e2e/test_build.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  // On CI a passing run prints its dots and the count; a failure still prints in full.
+  reporter: process.env.CI ? [['dot']] : [['list']],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { build as esbuild } from 'esbuild';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { buildRecordPlugin } from './tools/build_record';
 import { countryCataloguePlugin } from './tools/country_catalogue';
 import { fontFilesStay, fontPreloadPlugin } from './tools/font_preload';
 import { pageKitChunks } from './tools/page_kit';
@@ -47,7 +48,7 @@ function serviceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), countryCataloguePlugin(), serviceWorker(), fontPreloadPlugin()],
+  plugins: [react(), countryCataloguePlugin(), serviceWorker(), fontPreloadPlugin(), buildRecordPlugin()],
   envPrefix: 'VITE_',
   build: {
     outDir: 'dist',

@@ -2,6 +2,7 @@ import { join, normalize, resolve, sep } from 'node:path';
 import type { HttpBindings } from '@hono/node-server';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { createStore } from '../store/app';
+import { BOX_PATH } from '../store/box';
 import type { StoreState } from '../store/state';
 import { BuildFiles, contentTypes } from './build_files';
 import { contentSecurityPolicy, STORE_REPLY_POLICY, storeReplyPolicy } from './csp';
@@ -194,10 +195,16 @@ export function createServer(s: ServerSettings): { app: Hono<ServerEnv>; store: 
     ? ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com']
     : [];
   const csp = contentSecurityPolicy({ frames, connect, maps: s.mapsKeySet, embeds, media });
-  // Marks the page of a test run; the app then opens its test-only routes.
+  // What the page learns of this run: a test run opens its test-only routes, and the stand-in's box
+  // site is the build-your-box base unless the build names its own.
+  const box = boxOrigin(s);
+  const pageMeta = [
+    s.testMode ? '<meta name="kiv-test-run" content="1">' : '',
+    box ? `<meta name="kiv-cyb-base" content="${box}${BOX_PATH}">` : '',
+  ].join('');
   const files = new BuildFiles((file, body) =>
-    s.testMode && file === index
-      ? Buffer.from(body.toString('utf8').replace('<head>', '<head><meta name="kiv-test-run" content="1">'))
+    pageMeta && file === index
+      ? Buffer.from(body.toString('utf8').replace('<head>', `<head>${pageMeta}`))
       : body,
   );
 

@@ -4,6 +4,7 @@ import { type AddressInfo, createServer as netServer, type Server } from 'node:n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { currentBuildSettings, writeBuildRecord } from '../tools/build_record';
 
 // @vitest-environment node
 
@@ -14,9 +15,10 @@ const held: Server[] = [];
 const running: ChildProcess[] = [];
 
 beforeAll(() => {
-  // A build newer than the sources, so the start does not build.
+  // A build newer than the sources and made with the settings of now, so the start does not build.
   dist = mkdtempSync(join(tmpdir(), 'kiv-start-'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Lomira</title>');
+  writeBuildRecord(dist, currentBuildSettings());
   const later = new Date(Date.now() + 3_600_000);
   utimesSync(join(dist, 'index.html'), later, later);
 });

@@ -1,30 +1,29 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createBank } from '../store/bank';
 import { createBoxSite } from '../store/box';
+import { currentBuildSettings, staleBuild } from '../tools/build_record';
 import { createServer } from './app';
 import { ListenError, type Listening, listen, listenFrom } from './listen';
 import { readServerSettings } from './settings';
 
-function newestMtime(dir: string): number {
-  let newest = 0;
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    const st = statSync(p);
-    newest = Math.max(newest, st.isDirectory() ? newestMtime(p) : st.mtimeMs);
-  }
-  return newest;
-}
+// A .env beside package.json holds the settings of both sides: the server's and the build's (the
+// build runs with this environment). What the shell sets wins over the file.
+const envFile = join(import.meta.dirname, '..', '.env');
+if (existsSync(envFile)) process.loadEnvFile(envFile);
 
 const s = readServerSettings();
-const index = join(s.distDir, 'index.html');
-const sources = Math.max(newestMtime('src'), newestMtime('public'), statSync('index.html').mtimeMs);
-if (!existsSync(index) || statSync(index).mtimeMs < sources) {
-  console.log('Building the app…');
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
+// The build is made again when it is missing, older than its sources, or was made with other
+// settings (a changed VITE_* value, or another tool's build in the same folder).
+const stale = staleBuild(s.distDir, currentBuildSettings());
+if (stale) {
+  console.log(`Building the app (${stale})…`);
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', s.distDir, '--logLevel', 'warn'],
+    { stdio: 'inherit' },
+  );
 }
 
 const moved = (wanted: number, got: number) =>
@@ -52,10 +51,9 @@ async function main(): Promise<void> {
         setting: 'BOX_PORT',
       });
       started.push(box);
-      // The build's VITE_CYB_BASE names the box site's address; a site that moved needs it anew.
-      const note = moved(boxPort, box.port) && `${moved(boxPort, box.port)}; VITE_CYB_BASE must name it`;
+      // The app's page names the box site's address as it runs, moved or not.
       console.log(
-        `The fake build-your-box site of the stand-in answers on http://${s.host}:${box.port}/${note}`,
+        `The fake build-your-box site of the stand-in answers on http://${s.host}:${box.port}/${moved(boxPort, box.port)}`,
       );
       boxPort = box.port;
     }

@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { useModalFocus } from './modal_focus';
 import type { RouteArgs } from './route_types';
 
 // A phone-style page stack. Every entry stays mounted; entries under a covering page are hidden
@@ -62,6 +63,8 @@ export class UnknownRouteError extends Error {
 }
 
 const covers = (k: RouteKind) => k === 'page' || k === 'fullscreenDialog';
+/** Drawn over the page beneath, which stays in sight but takes no input meanwhile. */
+const overlays = (k: RouteKind) => k === 'dialog' || k === 'sheet';
 
 export type PushOptions = RouteSettings & { kind?: RouteKind };
 
@@ -382,6 +385,41 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => nav.addBackHandler(key, () => ref.current()), [nav, key]);
 }
 
+/**
+ * One route's box. Under a page it is hidden from assistive technology; under a sheet or dialog
+ * it is inert. A sheet or dialog on top holds the keyboard (`useModalFocus`).
+ */
+function RouteBox<M extends RouteMap>({
+  navigator,
+  kind,
+  name,
+  onTop,
+  under,
+  children,
+}: {
+  navigator: KivNavigator<M>;
+  kind: RouteKind;
+  name: string | undefined;
+  onTop: boolean;
+  /** The top route's kind while this one is beneath it. */
+  under: RouteKind | null;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, overlays(kind), onTop, () => void navigator.handleBack());
+  return (
+    <div
+      ref={ref}
+      className={`kiv-route kiv-route-${kind}`}
+      data-route={name ?? ''}
+      aria-hidden={under !== null && covers(under) ? true : undefined}
+      inert={under !== null && overlays(under) ? true : undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function NavigatorView<M extends RouteMap>({ navigator }: { navigator: KivNavigator<M> }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   let lastCover = 0;
@@ -396,15 +434,15 @@ export function NavigatorView<M extends RouteMap>({ navigator }: { navigator: Ki
           value={{ key: e.key, settings: e.settings, isCurrent: i === entries.length - 1 }}
         >
           <Activity mode={i < lastCover ? 'hidden' : 'visible'}>
-            <div
-              className={`kiv-route kiv-route-${e.kind}`}
-              data-route={e.settings.name ?? ''}
-              aria-hidden={
-                i < entries.length - 1 && covers(entries[entries.length - 1].kind) ? true : undefined
-              }
+            <RouteBox
+              navigator={navigator}
+              kind={e.kind}
+              name={e.settings.name}
+              onTop={i === entries.length - 1}
+              under={i < entries.length - 1 ? entries[entries.length - 1].kind : null}
             >
               {e.element}
-            </div>
+            </RouteBox>
           </Activity>
         </RouteContext.Provider>
       ))}

@@ -11,6 +11,7 @@ export const settings = {
   storeRoot: setting('VITE_STORE_ROOT', '/kivpanel/'),
   /** Where the fast-register request goes; the server forwards it to the second store host. */
   verifyUrl: setting('VITE_VERIFY_URL', '/verify/verifykit/index'),
+  /** The build-your-box base address; unset, the one that the serving page names (`cybBase`). */
   cybBase: setting('VITE_CYB_BASE', ''),
   sentryDsn: setting('VITE_SENTRY_DSN', ''),
   firebaseApiKey: setting('VITE_FIREBASE_API_KEY', ''),
@@ -27,3 +28,11 @@ export const settings = {
   /** How long start-up waits for the colours before it takes the asset instead. */
   colorsTimeoutMs: Number(setting('VITE_COLORS_TIMEOUT_MS', '4000')),
 };
+
+/**
+ * The build-your-box base address: the build's own, else the one that the server writes into the
+ * page it serves (the stand-in's box site, whose port is known only when the server runs).
+ */
+export function cybBase(doc: Document | undefined = globalThis.document): string {
+  return settings.cybBase || doc?.querySelector<HTMLMetaElement>('meta[name="kiv-cyb-base"]')?.content || '';
+}

@@ -222,4 +222,15 @@ export const messages: MessageMap = {
   openCategory: 'Zur Kategorie',
   addressFillFailed:
     'Ihre Adresse konnte nicht aus Ihrem Konto übernommen werden. Bitte geben Sie Ihre Adresse ein.',
+  cart: 'Warenkorb',
+  showPassword: 'Passwort anzeigen',
+  hidePassword: 'Passwort verbergen',
+  sending: 'Wird gesendet',
+  decrease: 'Verringern',
+  increase: 'Erhöhen',
+  edit: 'Bearbeiten',
+  deleteSelected: 'Ausgewählte löschen',
+  done: 'Fertig',
+  buildYourBox: 'Stelle deine Box zusammen',
+  showProducts: 'Produkte ansehen',
 };

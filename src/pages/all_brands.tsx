@@ -109,7 +109,7 @@ export function AllBrands() {
             dir="auto"
             className="kiv-brands-input"
             data-testid="brands-search"
-            aria-label="Marka ara"
+            aria-label={message('brandSearch', 'Marka ara')}
             placeholder="Marka ara"
             value={text}
             onChange={(e) => setText(e.target.value)}

@@ -8,6 +8,10 @@ import { setClipboardForTests } from '../platform/clipboard';
 import { RecordingClipboard } from '../testing/recording_clipboard';
 import { SnackBarHost } from '../widgets/snackbar_widget';
 import { FrmCheckoutPageOther } from './checkout_page_other';
+import { handledFailures } from '../testing/handled_failures';
+
+// Requests fail here on purpose: what the app reports of them is looked at, not printed.
+handledFailures();
 
 // The bank-transfer page against a store whose replies the test holds back and lets go.
 

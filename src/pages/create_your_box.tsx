@@ -1,25 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useBackHandler, useNavigator } from '../app/navigator';
 import { directPages } from '../app/page_registry';
-import { isTestRun } from '../app/test_run';
-import { settings } from '../conf/settings';
+import { cybBase } from '../conf/settings';
 import { cybAddress } from '../helper/cyb_address';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { type BoxWebView, openBoxWebView } from '../platform/box_web_view';
 import { AppBar } from '../widgets/page/app_bar';
 import './create_your_box.css';
-
-/** Test runs only: the stand-in's box site runs on a port of the run's own. */
-const TEST_BASE_KEY = 'kiv_test_cyb_base';
-
-/** The build-your-box base address: a setting of the build. */
-export function cybBase(): string {
-  if (isTestRun()) {
-    const own = globalThis.localStorage?.getItem(TEST_BASE_KEY);
-    if (own) return own;
-  }
-  return settings.cybBase;
-}
 
 /**
  * The other store's build-your-box page for the signed-in customer. Each time that page says the
@@ -41,6 +28,7 @@ export function CreateYourBox({ apiKey }: { apiKey: string }) {
     view.current ??= openBoxWebView(el, {
       address: target.address,
       origin: target.origin,
+      title: message('buildYourBox', 'Kutunu Oluştur'),
       onDone: () => void nav.push(() => directPages().shoppingCart('ok')),
     });
     return () => {

@@ -60,6 +60,8 @@ export function FrmForgotPassword() {
     setBusy(0);
     if (!onStack()) return;
     if (result.status) {
+      // An earlier refusal's text must not stand beside the news that it worked.
+      setStatus('');
       await kivDialogOk(nav, result.message);
       kivRedirectMain(nav);
       return;

@@ -143,7 +143,11 @@ export function FrmLogin() {
             <button
               type="button"
               className="frm-login-eye"
-              aria-label={showPassword ? 'Şifreyi gizle' : 'Şifreyi göster'}
+              aria-label={
+                showPassword
+                  ? message('hidePassword', 'Şifreyi gizle')
+                  : message('showPassword', 'Şifreyi göster')
+              }
               aria-pressed={showPassword}
               onClick={() => setShowPassword((v) => !v)}
             >

@@ -160,7 +160,7 @@ export function FrmMain() {
   // throws away must not start them) and not again each time the page shows.
   useFirstLoad(() => {
     {
-      const report = (e: unknown) => crashReporter().capture(e);
+      const report = (e: unknown) => crashReporter().captureHandled(e);
       // This start's settings request is shared with its first block list: one per start.
       CategoryControlApi.beginStart();
       const settings = CategoryControlApi.joinStart('startUp');

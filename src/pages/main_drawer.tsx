@@ -148,11 +148,11 @@ function HomeDrawer({ startup, onRetryCategories, extra, onLogout }: DrawerProps
       <button
         type="button"
         className="home-drawer-scrim"
-        aria-label="Kapat"
+        aria-label={message('close', 'Kapat')}
         tabIndex={-1}
         onClick={onClose}
       />
-      <nav className="home-drawer" data-testid="home-drawer" aria-label="Menü">
+      <nav className="home-drawer" data-testid="home-drawer" aria-label={message('menu', 'Menü')}>
         <div className="drawer-header" style={{ background: themeModel.css('kWhite', 0xfffffbfa) }}>
           <img src="/assets/logo-lomira.svg" alt="" width={150} height={45} />
           <div className="drawer-account-name" data-testid="drawer-account-name">

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Me } from '../api/me';
-import { type KivNavigator, useNavigator } from '../app/navigator';
+import { type KivNavigator, useBackHandler, useNavigator } from '../app/navigator';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { userRemoveSession } from '../helper/kivkul';
 import { message } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
 import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
 import { showFailure } from '../widgets/page/failure';
-import { useCloseRoute, useEscapeToClose, useFocusOnOpen } from '../widgets/sheet/bottom_sheet';
+import { useCloseRoute } from '../widgets/sheet/bottom_sheet';
 
 /**
  * The reading of a "delete_user" reply: accepted only when it says so with a true "status"; a
@@ -32,11 +32,9 @@ const failedText = () => message('deleteAccountFailed', 'Hesabınız silinemedi.
 function DeleteAccountDialog() {
   const nav = useNavigator();
   const close = useCloseRoute();
-  const panel = useFocusOnOpen<HTMLDivElement>();
   const [deleting, setDeleting] = useState(false);
-  useEscapeToClose(() => {
-    if (!deleting) close();
-  });
+  // While the deletion runs, back (and Escape) leave the dialog open.
+  useBackHandler(() => deleting);
   const title = message('deleteAccount', 'Hesabı Sil');
 
   const remove = async () => {
@@ -65,12 +63,12 @@ function DeleteAccountDialog() {
       <button
         type="button"
         className="kiv-sheet-barrier"
+        tabIndex={-1}
         aria-label={message('cancel', 'İptal')}
         disabled={deleting}
         onClick={() => close()}
       />
       <div
-        ref={panel}
         tabIndex={-1}
         className="my-account-delete-dialog"
         role="alertdialog"

@@ -65,7 +65,14 @@ const VerifiedIcon = () => (
 
 /** The content of both register buttons: a spinner while the entries are checked. */
 function RegisterLabel({ checking }: { checking: boolean }) {
-  if (checking) return <span className="frm-register-spinner" role="progressbar" aria-label="…" />;
+  if (checking)
+    return (
+      <span
+        className="frm-register-spinner"
+        role="progressbar"
+        aria-label={message('sending', 'Gönderiliyor')}
+      />
+    );
   return (
     <span className="frm-register-label">
       <VerifiedIcon />
@@ -122,7 +129,7 @@ function RegisterFrame({
             <span
               className="frm-register-spinner frm-register-spinner-small"
               role="progressbar"
-              aria-label="…"
+              aria-label={message('sending', 'Gönderiliyor')}
             />
           ) : (
             <RegisterLabel checking={checking} />

@@ -190,7 +190,7 @@ export function WebViewPay({ html }: { html: string }) {
       if (body === null) {
         // The platform does not let the app read this page, and it never will: waiting on it
         // would leave the customer with no word.
-        crashReporter().capture(new UnreadablePayResult('not readable from the app'));
+        crashReporter().captureHandled(new UnreadablePayResult('not readable from the app'));
         end(payOutcomeUnknown());
         return;
       }
@@ -200,7 +200,9 @@ export function WebViewPay({ html }: { html: string }) {
     } catch (e) {
       // The page stays open on the return page; the next finished page is read again.
       setUnreadable(true);
-      crashReporter().capture(e instanceof UnreadablePayResult ? e : new UnreadablePayResult('read failed'));
+      crashReporter().captureHandled(
+        e instanceof UnreadablePayResult ? e : new UnreadablePayResult('read failed'),
+      );
     } finally {
       s.reading = false;
     }
@@ -220,7 +222,7 @@ export function WebViewPay({ html }: { html: string }) {
       if (s.ended) return;
       // A return page of another host may say anything: it is never taken as the store's result.
       if (s.foreignReturnSeen) {
-        crashReporter().capture(new UnreadablePayResult('return page on another origin'));
+        crashReporter().captureHandled(new UnreadablePayResult('return page on another origin'));
         end(payOutcomeUnknown());
         return;
       }
@@ -253,7 +255,7 @@ export function WebViewPay({ html }: { html: string }) {
         <button
           type="button"
           className="web-view-pay-close kiv-tap"
-          aria-label="Kapat"
+          aria-label={message('close', 'Kapat')}
           data-testid="web-view-pay-close"
           onClick={closeByHand}
         >

@@ -10,6 +10,10 @@ import {
   withFormSubmission,
 } from '../platform/web_view';
 import { WebViewPay } from './web_view_pay';
+import { handledFailures } from '../testing/handled_failures';
+
+// Requests fail here on purpose: what the app reports of them is looked at, not printed.
+handledFailures();
 
 /** A web view the test drives: it says which pages load and what their body holds. */
 class FakeWebView implements WebViewController {

@@ -37,12 +37,14 @@ describe('the frame of the box page', () => {
     const view = openBoxWebView(container, {
       address: `${BOX}/site/kivstore_cyb/k`,
       origin: BOX,
+      title: 'Kutunu Oluştur',
       onDone: () => done++,
     });
     const f = container.querySelector('iframe') as HTMLIFrameElement;
     expect(f.getAttribute('sandbox')).toBe(BOX_FRAME_SANDBOX);
     expect(BOX_FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
     expect(f.referrerPolicy).toBe('no-referrer');
+    expect(f.title).toBe('Kutunu Oluştur');
     const post = (data: unknown, origin = BOX, source: unknown = f.contentWindow) =>
       window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
     post('ok');

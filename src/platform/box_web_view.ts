@@ -15,6 +15,8 @@ export interface BoxViewOptions {
   address: string;
   /** The box site's origin: the only sender whose messages count. */
   origin: string;
+  /** The frame's name for assistive technology, in the app's language. */
+  title: string;
   /** Called for each "done" message. */
   onDone: () => void;
 }
@@ -43,7 +45,7 @@ class FrameBoxView implements BoxWebView {
   ) {
     const f = win.document.createElement('iframe');
     f.className = 'kiv-box-frame';
-    f.title = 'build your box';
+    f.title = opts.title;
     f.setAttribute('sandbox', BOX_FRAME_SANDBOX);
     f.referrerPolicy = 'no-referrer';
     f.setAttribute('data-testid', 'box-frame');

@@ -34,5 +34,8 @@ export function filterCrashEvent<E extends SentryLikeEvent>(event: E, original: 
 }
 
 export interface CrashReporter {
+  /** A failure that nothing handled: a crash. */
   capture(err: unknown): void;
+  /** A failure that the app handled (the customer was told, or it did not matter): not a crash. */
+  captureHandled(err: unknown): void;
 }

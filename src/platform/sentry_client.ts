@@ -10,7 +10,10 @@ export async function startSentry(dsn: string, tracesSampleRate: number): Promis
   });
   return {
     capture(err) {
-      Sentry.captureException(err);
+      Sentry.captureException(err, { mechanism: { type: 'kiv.uncaught', handled: false } });
+    },
+    captureHandled(err) {
+      Sentry.captureException(err, { mechanism: { type: 'kiv.failure', handled: true } });
     },
   };
 }

@@ -3,6 +3,7 @@ import { FastRegisterService } from '../api/fast_register';
 import { useNavigator } from '../app/navigator';
 import { openCallingCodeDialog } from './pickers/open_calling_code_dialog';
 import './fast_register.css';
+import { message } from '../lang/kiv_localizations';
 
 // The card's texts are the store's fixed Turkish texts in every language, laid out left to right.
 
@@ -120,7 +121,7 @@ export function FrmFastRegister() {
               type="button"
               className="kiv-fast-code"
               data-testid="fast-register-code"
-              aria-label={`Ülke kodu: +${phoneCode}`}
+              aria-label={`${message('countryCode', 'Ülke/Bölge alan kodu seçiniz')}: +${phoneCode}`}
               onClick={() => void pickCountry()}
             >
               +{phoneCode}
@@ -132,7 +133,7 @@ export function FrmFastRegister() {
               enterKeyHint="send"
               autoComplete="tel-national"
               placeholder="(_ _ _) _ _ _ _ _ _ _"
-              aria-label="Telefon numaranız"
+              aria-label={message('mobilePhone', 'GSM Numaranız')}
               value={number}
               data-testid="fast-register-number"
               onChange={(e) => {
@@ -149,7 +150,11 @@ export function FrmFastRegister() {
             onClick={() => void send('whatsapp')}
           >
             {busy ? (
-              <span className="kiv-fast-spinner" role="progressbar" aria-label="Gönderiliyor" />
+              <span
+                className="kiv-fast-spinner"
+                role="progressbar"
+                aria-label={message('sending', 'Gönderiliyor')}
+              />
             ) : (
               <SendIcon />
             )}

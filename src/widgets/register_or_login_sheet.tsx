@@ -1,6 +1,7 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { Modal, RegisterOrLoginContent } from './modal';
 import { useCloseSelf } from './page/use_close_self';
+import { message } from '../lang/kiv_localizations';
 
 // A file of its own: the route table loads the sheet on demand, while the other parts of
 // './modal' come with the pages and tiles that import them.
@@ -25,7 +26,13 @@ export function RegisterOrLoginSheet() {
   };
   return (
     <>
-      <button type="button" className="kiv-rol-sheet-scrim" aria-label="Kapat" onClick={close} />
+      <button
+        type="button"
+        className="kiv-rol-sheet-scrim"
+        tabIndex={-1}
+        aria-label={message('close', 'Kapat')}
+        onClick={close}
+      />
       <div
         className="kiv-rol-sheet"
         role="dialog"

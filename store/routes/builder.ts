@@ -77,6 +77,11 @@ export function homeBlocks(c: Context): { type?: string; params: Record<string, 
       type: 'IMAGE',
       params: { url: f('banner/kargo.svg'), height_percent: 0.42, type: 'modal', id: 2, name: 'Kargo' },
     },
+    // The build-your-box page of the stand-in's box site, for a signed-in customer.
+    {
+      type: 'IMAGE',
+      params: { url: f('banner/kutunu-olustur.svg'), height_percent: 0.3, type: 'cyb', id: 0 },
+    },
     {
       type: 'IMAGELIST',
       params: {

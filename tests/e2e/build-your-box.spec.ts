@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { boxBase, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { routeNames, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
+import { scrollToBlock } from './kits/home_blocks';
 import { signIn } from './kits/session';
 import { settle } from './kits/settle';
 import { homeDocument } from './kits/strip';
@@ -15,13 +16,7 @@ const boxBlock = (base: string) => ({
 });
 
 /** Signs in on a home page that holds one build-your-box picture, and taps it. */
-async function openBox(
-  page: Page,
-  base: string,
-  boxOrigin: string,
-  store: Parameters<typeof homeDocument>[0],
-) {
-  await page.addInitScript((b) => localStorage.setItem('kiv_test_cyb_base', b), boxBase(boxOrigin));
+async function openBox(page: Page, base: string, store: Parameters<typeof homeDocument>[0]) {
   await homeDocument(store, [boxBlock(base)]);
   const key = await signIn(page, base);
   await page.locator('[data-block="IMAGE"][data-kind="cyb"]').click();
@@ -39,7 +34,7 @@ test('the box page\'s "ok" opens the cart in its "ok" mode; "OK" and other sende
   baseURL,
   server,
 }) => {
-  const { key, frame } = await openBox(page, baseURL as string, server.boxOrigin, store);
+  const { key, frame } = await openBox(page, baseURL as string, store);
   // The key travels as one path segment, and the box site learns nothing of the app's address.
   const visit = server.boxVisits.at(-1);
   expect(visit).toEqual({ path: `/site/kivstore_cyb/${encodeURIComponent(key)}`, referer: null });
@@ -81,9 +76,8 @@ test("the app bar's back on the thanks view leads home with nothing below it", a
   page,
   store,
   baseURL,
-  server,
 }) => {
-  const { frame } = await openBox(page, baseURL as string, server.boxOrigin, store);
+  const { frame } = await openBox(page, baseURL as string, store);
   await frame.getByRole('button', { name: 'Kutuyu tamamla' }).click();
   const cart = cartPages(page);
   await expect(cart.getByTestId('cart-thanks')).toBeVisible();
@@ -92,13 +86,8 @@ test("the app bar's back on the thanks view leads home with nothing below it", a
   await expect(cartPages(page)).toHaveCount(0);
 });
 
-test('two "ok" messages open two cart pages, one above the other', async ({
-  page,
-  store,
-  baseURL,
-  server,
-}) => {
-  const { frame } = await openBox(page, baseURL as string, server.boxOrigin, store);
+test('two "ok" messages open two cart pages, one above the other', async ({ page, store, baseURL }) => {
+  const { frame } = await openBox(page, baseURL as string, store);
   await frame.locator('body').evaluate(() => {
     window.parent.postMessage('ok', '*');
     window.parent.postMessage('ok', '*');
@@ -113,7 +102,6 @@ test('a guest is sent to sign in instead of a box page without a key', async ({
   baseURL,
   server,
 }) => {
-  await page.addInitScript((b) => localStorage.setItem('kiv_test_cyb_base', b), boxBase(server.boxOrigin));
   await homeDocument(store, [boxBlock(baseURL as string)]);
   await page.goto('/');
   await page.locator('[data-block="IMAGE"][data-kind="cyb"]').click();
@@ -122,9 +110,23 @@ test('a guest is sent to sign in instead of a box page without a key', async ({
   expect(server.boxVisits.filter((v) => v.path.endsWith('/kivstore_cyb/'))).toEqual([]);
 });
 
-test('the box page right to left in Arabic', async ({ page, store, baseURL, server }) => {
+test('the box page right to left in Arabic', async ({ page, store, baseURL }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'ar'));
-  await openBox(page, baseURL as string, server.boxOrigin, store);
+  await openBox(page, baseURL as string, store);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.screenshot({ path: screen('build-your-box-ar') });
+});
+
+test("the demo home's own picture opens the stand-in's box site, with no setting of the build", async ({
+  page,
+  baseURL,
+  store,
+}) => {
+  void store;
+  await signIn(page, baseURL as string);
+  const picture = await scrollToBlock(page, page.locator('[data-block="IMAGE"][data-kind="cyb"]'));
+  await picture.click();
+  const frame = page.frameLocator('[data-testid="box-frame"]');
+  await frame.getByRole('button', { name: 'Kutuyu tamamla' }).click();
+  await expect(cartPages(page)).toHaveCount(1);
 });

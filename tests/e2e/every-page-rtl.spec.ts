@@ -1,24 +1,42 @@
 import type { Locator, Page } from '@playwright/test';
-import { boxBase, expect, type StoreControl, test } from './fixtures';
+import { expect, type StoreControl, test } from './fixtures';
 import { pushNamed, screen } from './kits/app';
 import { expectAccessible } from './kits/axe';
 import { bankFrame, cardPage, fillCard, pickInstallment } from './kits/card';
 import { fillCart, line, openCart } from './kits/cart';
-import { backArrowsPointBack, layoutFaults, smallTapTargets } from './kits/layout';
+import type { MessageMap } from '../../src/l10n/message_lookup';
+import { messages as ar } from '../../src/l10n/messages_ar';
+import { messages as de } from '../../src/l10n/messages_de';
+import { messages as en } from '../../src/l10n/messages_en';
+import { messages as es } from '../../src/l10n/messages_es';
+import { messages as fr } from '../../src/l10n/messages_fr';
+import { messages as it } from '../../src/l10n/messages_it';
+import { messages as kk } from '../../src/l10n/messages_kk';
+import { messages as nl } from '../../src/l10n/messages_nl';
+import { messages as ru } from '../../src/l10n/messages_ru';
+import { messages as tr } from '../../src/l10n/messages_tr';
+import {
+  animationsSettled,
+  backArrowsPointBack,
+  clippedControlTexts,
+  layoutFaults,
+  namesAmong,
+  smallTapTargets,
+} from './kits/layout';
 import { openCheckoutWithCart } from './kits/payment';
 import { openProduct, productPage } from './kits/product';
 import { openProductList } from './kits/product_list';
 import { seedSession, signIn } from './kits/session';
 
 // Every page of the app, opened the way a customer reaches it, in Arabic (right to left) and in
-// English: the layout's direction, no text out of its box or off the screen, back arrows that
-// point the way back, and a screenshot of each.
+// English, and the pages whose controls hold texts in boxes of a fixed size in all ten languages:
+// the layout's direction, no text out of its box or off the screen, no button or tab text cut
+// short, back arrows that point the way back, and a screenshot of each.
 
 interface Ctx {
   page: Page;
   base: string;
   store: StoreControl;
-  boxOrigin: string;
 }
 
 interface Visit {
@@ -27,6 +45,8 @@ interface Visit {
   open: (c: Ctx) => Promise<Locator>;
   /** Also shot in Turkish. */
   turkish?: boolean;
+  /** Its controls' texts in fixed boxes: looked at in all ten languages. */
+  everyLanguage?: boolean;
   /** Parts drawn in the store's own colours (its theme or its HTML), left out of the contrast check. */
   storeColours?: string[];
 }
@@ -70,6 +90,7 @@ async function named(page: Page, name: string, args: unknown, ready: string): Pr
 const visits: Visit[] = [
   {
     name: 'home',
+    everyLanguage: true,
     turkish: true,
     open: async ({ page }) => {
       await home(page);
@@ -77,9 +98,10 @@ const visits: Visit[] = [
       return top(page);
     },
   },
-  { name: 'drawer', open: async ({ page }) => drawer(page) },
+  { name: 'drawer', everyLanguage: true, open: async ({ page }) => drawer(page) },
   {
     name: 'product-list',
+    everyLanguage: true,
     turkish: true,
     open: async ({ page }) => {
       await home(page);
@@ -198,7 +220,6 @@ const visits: Visit[] = [
   {
     name: 'build-your-box',
     open: async (c) => {
-      await c.page.addInitScript((b) => localStorage.setItem('kiv_test_cyb_base', b), boxBase(c.boxOrigin));
       await seedSession(c.page, c.base);
       await homeWithBlocks(c, [
         {
@@ -218,6 +239,7 @@ const visits: Visit[] = [
   },
   {
     name: 'cart',
+    everyLanguage: true,
     turkish: true,
     open: async ({ page, base }) => {
       const key = await signIn(page, base);
@@ -229,6 +251,7 @@ const visits: Visit[] = [
   },
   {
     name: 'cart-edit',
+    everyLanguage: true,
     open: async ({ page, base }) => {
       const key = await signIn(page, base);
       await fillCart(base, key);
@@ -251,6 +274,7 @@ const visits: Visit[] = [
   },
   {
     name: 'product-signed-in',
+    everyLanguage: true,
     open: async ({ page, base }) => {
       await seedSession(page, base);
       await openProduct(page, base, 1003);
@@ -271,6 +295,7 @@ const visits: Visit[] = [
   },
   {
     name: 'quick-add',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       await openProductList(page);
@@ -283,6 +308,7 @@ const visits: Visit[] = [
   },
   {
     name: 'checkout',
+    everyLanguage: true,
     open: async ({ page, base, store }) => openCheckoutWithCart(page, base, store, 1),
   },
   {
@@ -299,6 +325,7 @@ const visits: Visit[] = [
   },
   {
     name: 'card',
+    everyLanguage: true,
     turkish: true,
     open: async (c) => paymentTile(c, 1, 0),
   },
@@ -355,6 +382,7 @@ const visits: Visit[] = [
   },
   {
     name: 'login',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       return named(page, '/login', undefined, 'login-page');
@@ -362,6 +390,7 @@ const visits: Visit[] = [
   },
   {
     name: 'register-intro',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       return named(page, '/register_intro', undefined, 'register-or-login-page');
@@ -369,6 +398,7 @@ const visits: Visit[] = [
   },
   {
     name: 'register',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       return named(page, '/register', 'ar', 'register-name');
@@ -399,6 +429,7 @@ const visits: Visit[] = [
   },
   {
     name: 'recovery',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       return named(page, '/forgot_password', undefined, 'forgot-password-page');
@@ -406,6 +437,7 @@ const visits: Visit[] = [
   },
   {
     name: 'my-account',
+    everyLanguage: true,
     storeColours: ['[data-testid="account-update"]'],
     open: async ({ page, base }) => {
       await signIn(page, base);
@@ -421,6 +453,7 @@ const visits: Visit[] = [
   },
   {
     name: 'language',
+    everyLanguage: true,
     open: async ({ page }) => {
       await home(page);
       return named(page, '/settings_language', undefined, 'language-page');
@@ -428,21 +461,73 @@ const visits: Visit[] = [
   },
 ];
 
+/**
+ * Buttons whose text is cut by design: the drawer's language row, one fixed line in several
+ * languages, which keeps its start.
+ */
+const clipExempt = ['drawer-language'];
+
+const catalogues: Record<string, MessageMap> = { ar, de, en, es, fr, it, kk, nl, ru, tr };
+
+/**
+ * What must never be a part's name outside Turkish: the Turkish words of the names the app gives
+ * its controls (where the language has other words), and the store's internal tap kinds (a
+ * picture without a name of its own).
+ */
+const ownNames = (code: string) =>
+  [
+    'cart',
+    'close',
+    'menu',
+    'decrease',
+    'increase',
+    'edit',
+    'deleteSelected',
+    'done',
+    'showPassword',
+    'hidePassword',
+    'sending',
+    'buildYourBox',
+    'showProducts',
+    'openCategory',
+    'brandSearch',
+    'productDetail',
+    'showDetails',
+    'goToUrl',
+    'mobilePhone',
+    'countryCode',
+  ]
+    .filter((name) => tr[name] !== catalogues[code][name])
+    .map((name) => String(tr[name]));
+const tapKinds = [
+  'main_category',
+  'category',
+  'modal',
+  'register',
+  'login',
+  'cyb',
+  'filter',
+  'brand',
+  'product',
+];
+
 const languages = [
   { code: 'ar', dir: 'rtl' },
   { code: 'en', dir: 'ltr' },
   { code: 'tr', dir: 'ltr' },
+  ...(['ru', 'fr', 'it', 'es', 'kk', 'de', 'nl'] as const).map((code) => ({ code, dir: 'ltr' as const })),
 ] as const;
 
 for (const lang of languages) {
   for (const v of visits) {
     if (lang.code === 'tr' && !v.turkish) continue;
+    if (lang.code !== 'ar' && lang.code !== 'en' && lang.code !== 'tr' && !v.everyLanguage) continue;
     test(`${v.name} in ${lang.code}`, async ({ page, store, server }) => {
       await page.addInitScript(
         (code) => localStorage.setItem('CapacitorStorage.language_code', code),
         lang.code,
       );
-      const root = await v.open({ page, base: server.base, store, boxOrigin: server.boxOrigin });
+      const root = await v.open({ page, base: server.base, store });
       // What the page loads has arrived: no placeholder left, every picture in.
       await expect
         .poll(() =>
@@ -467,10 +552,14 @@ for (const lang of languages) {
         )
         .toBe(true);
       await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
+      // The shot shows the page at rest (a drawer that has slid in, a sheet that has risen).
+      await animationsSettled(root);
       await page.screenshot({ path: screen(`every-${v.name}-${lang.code}`) });
       expect(await backArrowsPointBack(root, lang.dir)).toEqual([]);
       expect(await layoutFaults(root)).toEqual([]);
       expect(await smallTapTargets(root)).toEqual([]);
+      expect(await clippedControlTexts(root, clipExempt)).toEqual([]);
+      expect(await namesAmong(root, [...ownNames(lang.code), ...tapKinds])).toEqual([]);
       await expectAccessible(page, { exclude: v.storeColours ?? [] });
     });
   }

@@ -4,8 +4,9 @@ import { test as base, type Page } from '@playwright/test';
 import { createServer } from '../../server/app';
 import { readServerSettings } from '../../server/settings';
 import { createBank } from '../../store/bank';
-import { BOX_PATH, type BoxVisit, createBoxSite } from '../../store/box';
+import { type BoxVisit, createBoxSite } from '../../store/box';
 import type { FailRule, LogEntry } from '../../store/state';
+import { TEST_DIST } from './test_build';
 
 /** Drives the stand-in store of one worker's server. */
 export class StoreControl {
@@ -71,7 +72,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         // Every test of a worker posts from the same address; the relay's own limit has its server tests.
         verifyRateLimit: 1_000,
         storeRoot: '',
-        distDir: process.env.DIST_DIR ?? 'dist',
+        distDir: TEST_DIST,
         bankPort: (bank.address() as AddressInfo).port,
         boxPort,
       };
@@ -108,6 +109,3 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export const expect = test.expect;
-
-/** The base address of the run's fake build-your-box site (the app's setting, for test runs). */
-export const boxBase = (origin: string) => `${origin}${BOX_PATH}`;

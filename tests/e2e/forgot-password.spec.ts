@@ -116,3 +116,16 @@ test('a stored key that still holds takes the customer home without a tap', asyn
   await expect.poll(async () => (await store.log('login_check')).length).toBeGreaterThanOrEqual(2);
   await expect.poll(() => routeNames(page)).toEqual(['/']);
 });
+
+test("a success after a refusal takes the refusal's text away", async ({ app: page, store }) => {
+  void store;
+  await openRecovery(page);
+  await page.getByTestId('forgot-send').click();
+  await page.getByTestId('kiv-dialog-error').getByRole('button', { name: 'Kapat' }).click();
+  await expect(page.getByTestId('forgot-status')).toHaveText('Bu bayi koduyla kayıtlı bir üyelik bulunamadı');
+
+  await page.getByTestId('forgot-username').fill('demo@lomira.example');
+  await page.getByTestId('forgot-send').click();
+  await expect(page.getByTestId('kiv-dialog-ok')).toBeVisible();
+  await expect(page.getByTestId('forgot-status')).toHaveText('');
+});

@@ -4,6 +4,7 @@ import { createServer } from '../../server/app';
 import { readServerSettings } from '../../server/settings';
 import { createStore } from '../../store/app';
 import { expect, test } from './fixtures';
+import { TEST_DIST } from './test_build';
 
 // A store on plain http (one on the local network, another machine's stand-in): the app's server
 // forwards to it, and the pictures and videos that its replies name come from its own origin.
@@ -21,7 +22,7 @@ test('pictures and videos of a store on plain http show in the app', async ({ pa
   const { app } = createServer({
     ...readServerSettings({}),
     storeRoot: `${store.base}/kivpanel/`,
-    distDir: process.env.DIST_DIR ?? 'dist',
+    distDir: TEST_DIST,
     testMode: true,
   });
   const shop = await up(app.fetch);

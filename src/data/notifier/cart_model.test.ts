@@ -3,6 +3,10 @@ import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
 import { Reader } from '../json';
 import { KivUser, kivUser } from '../../singleton/kiv_user';
 import { CartModel } from './cart_model';
+import { handledFailures } from '../../testing/handled_failures';
+
+// Requests fail here on purpose: what the app reports of them is looked at, not printed.
+const handled = handledFailures();
 
 const sent: string[] = [];
 function serve(count: () => number | 'fail'): void {
@@ -64,6 +68,8 @@ describe('CartModel and the session', () => {
     await expect(first).rejects.toThrow('[get_cart_count] 500 döndü');
     expect(model.count).toBe(0);
     expect(sent.length).toBe(1);
+    // Nobody else was waiting for it: the model reports it itself, as handled.
+    expect(handled).toEqual(['handled StateError: [get_cart_count] 500 döndü']);
   });
 });
 

@@ -13,8 +13,8 @@ export class CartModel extends ChangeNotifier {
 
   constructor(private readonly session: Session = kivUser) {
     super();
-    // Nobody waits for the first count; its failure goes where uncaught errors go.
-    this.remoteUpdate().catch((e: unknown) => crashReporter().capture(e));
+    // Nobody waits for the first count; a failure leaves the badge as it was and is reported.
+    this.remoteUpdate().catch((e: unknown) => crashReporter().captureHandled(e));
   }
 
   get count(): number {

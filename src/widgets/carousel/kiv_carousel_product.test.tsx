@@ -10,6 +10,10 @@ import { kivUser } from '../../singleton/kiv_user';
 import { planBlock } from '../kivbuilder/src/json_data_format';
 import { KivBlock } from '../kivbuilder/src/kiv_block';
 import { isStripVideo, KivCarouselProduct } from './kiv_carousel_product';
+import { handledFailures } from '../../testing/handled_failures';
+
+// Requests fail here on purpose: what the app reports of them is looked at, not printed.
+const handled = handledFailures();
 
 afterEach(() => {
   cleanup();
@@ -148,6 +152,7 @@ describe('the strip of a CAROUSEL block', () => {
     await act(async () => fireEvent.click(within(screen.getByTestId('strip-failed')).getByRole('button')));
     expect(screen.getByTestId('product_4_button')).toBeTruthy();
     expect(sent.filter((s) => s.endpoint === 'get_products')).toHaveLength(2);
+    expect(handled).toEqual(['handled StateError: [get_products] 500 döndü']);
   });
 });
 

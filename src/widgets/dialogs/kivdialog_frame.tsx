@@ -57,8 +57,8 @@ export function KivAlertDialog({
 }
 
 /**
- * A dialog over the page: a tap beside it or Escape closes it (keyboards also have the dialog's
- * own buttons).
+ * A dialog over the page: a tap beside it closes it (as Escape does any dialog route; keyboards
+ * also have the dialog's own buttons).
  */
 export function DialogShell({
   close,
@@ -80,7 +80,6 @@ export function DialogShell({
   return (
     <div className={barrierClass}>
       <button type="button" className="kiv-dialog-scrim" tabIndex={-1} aria-hidden="true" onClick={close} />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the caller gives one of the two dialog roles */}
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the caller gives one of the two dialog roles */}
       <div
         className={className}
@@ -88,9 +87,6 @@ export function DialogShell({
         aria-modal="true"
         aria-labelledby={labelledBy}
         data-testid={testId}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') close();
-        }}
       >
         {children}
       </div>

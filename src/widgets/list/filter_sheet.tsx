@@ -38,6 +38,7 @@ export function FilterSheet({ model, group }: { model: GridHeaderModel; group: F
       <button
         type="button"
         className="kiv-sheet-scrim"
+        tabIndex={-1}
         aria-label={message('close', 'Kapat')}
         onClick={close}
       />

@@ -1,10 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
 import { KivNavigator, NavigatorView } from '../../app/navigator';
 import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
 import { ProductListSearch } from '../../data/product/product_list_search';
 import { KivListGridCard } from './grid_card';
+import { handledFailures } from '../../testing/handled_failures';
+
+// Requests fail here on purpose: what the app reports of them is looked at, not printed.
+const handled = handledFailures();
 
 afterEach(() => {
   cleanup();
@@ -167,9 +171,14 @@ describe('KivListGridCard', () => {
     await settle();
     expect(screen.getByTestId('grid-retry')).toBeTruthy();
     expect(titles()).toEqual([]);
+    expect(handled).toEqual([
+      'handled StateError: [get_products] 500 döndü',
+      'handled StateError: [get_products] 500 döndü',
+    ]);
   });
 
   it("heads the list with the first reply's items that belong to its title", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const sent = handStore();
     await mount(ProductListSearch.usual({ group_id: 4 }), 'indirim');
     await settle();
@@ -200,6 +209,11 @@ describe('KivListGridCard', () => {
     ]);
     expect(scroller.querySelector('img')?.getAttribute('src')).toBe('/b1.svg');
     expect(screen.queryByText('yok')).toBeNull();
+    // The IMAGE without "height_percent" does not read; it alone is left out, and said so.
+    expect(warn).toHaveBeenCalledWith(
+      'list header item cannot be read',
+      expect.objectContaining({ key: 'height_percent' }),
+    );
   });
 
   it('a scroll moves the drawn rows without drawing the header again', async () => {

@@ -6,6 +6,10 @@ import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
 import { ProductListSearch } from '../../data/product/product_list_search';
 import { filterSheetHeight } from './filter_sheet';
 import { KivListGridCard } from './grid_card';
+import { handledFailures } from '../../testing/handled_failures';
+
+// Requests fail here on purpose: what the app reports of them is looked at, not printed.
+const handled = handledFailures();
 
 afterEach(() => {
   cleanup();
@@ -187,6 +191,7 @@ describe('sort and filter choices in quick succession', () => {
     sent[3].answer([20]);
     await settle();
     expect(titles()).toEqual(['P20']);
+    expect(handled).toEqual(['handled StateError: [get_products] 500 döndü']);
   });
 
   it('a failed filter closes the sheet and offers the retry, which keeps the filter', async () => {
@@ -203,6 +208,7 @@ describe('sort and filter choices in quick succession', () => {
     await settle();
     // The chip shows the server's view of the filtered list.
     expect(screen.getByTestId('filter-badge').textContent).toBe('1');
+    expect(handled).toEqual(['handled StateError: [get_products] 500 döndü']);
   });
 });
 

@@ -17,6 +17,7 @@ export function SortMenu({ model, anchor }: { model: GridHeaderModel; anchor: DO
       <button
         type="button"
         className="kiv-sort-scrim"
+        tabIndex={-1}
         aria-label={message('close', 'Kapat')}
         onClick={close}
       />
@@ -27,14 +28,18 @@ export function SortMenu({ model, anchor }: { model: GridHeaderModel; anchor: DO
         data-testid="sort-menu"
         style={{ top, ...side }}
       >
-        {ProductOrderByList.list().map((o) => {
+        {ProductOrderByList.list().map((o, i, all) => {
           const chosen = model.sortChosen && o.title === model.sortLabel;
+          // The keyboard starts on the chosen option, else on the first.
+          const first =
+            chosen || (i === 0 && !all.some((x) => model.sortChosen && x.title === model.sortLabel));
           return (
             <button
               key={o.value}
               type="button"
               role="menuitemradio"
               aria-checked={chosen}
+              data-autofocus={first || undefined}
               className={`kiv-sort-option${chosen ? ' kiv-sort-option-chosen' : ''}`}
               data-testid="sort-option"
               data-order={o.value}

@@ -39,9 +39,12 @@ export function replyText(serverMessage: string | null | undefined, accepted: bo
   return accepted ? text : failureText(new RefusalError(text));
 }
 
-/** Sends a failure to the crash reporter (which drops network trouble); a refusal is no crash. */
+/**
+ * Sends a handled failure to the crash reporter, once, marked as handled (the reporter drops
+ * network trouble); a refusal is not reported at all.
+ */
 export function reportFailure(err: unknown): void {
-  if (failureLayer(err) !== 'refused') crashReporter().capture(err);
+  if (failureLayer(err) !== 'refused') crashReporter().captureHandled(err);
 }
 
 export interface ShowFailureOptions {

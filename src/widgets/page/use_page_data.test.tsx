@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as crash from '../../platform/crash_reports';
 import { type PageData, type PageDataOptions, usePageData } from './use_page_data';
 
+/** A crash reporter that keeps what it is told to itself. */
+const quiet = { capture: () => {}, captureHandled: () => {} };
+
 /** A request whose replies the test hands out one by one, in any order. */
 function controlled<T>() {
   const pending: { resolve: (v: T) => void; reject: (e: unknown) => void }[] = [];
@@ -64,12 +67,15 @@ describe('a page data load', () => {
 
   it('a failure is reported and offers a retry, which shows the placeholder and asks again', async () => {
     const capture = vi.fn();
-    vi.spyOn(crash, 'crashReporter').mockReturnValue({ capture });
+    const captureHandled = vi.fn();
+    vi.spyOn(crash, 'crashReporter').mockReturnValue({ capture, captureHandled });
     const c = controlled<string>();
     const m = mount(c.request);
     await act(async () => c.pending[0].reject(new Error('500')));
     expect(m.data.load.state).toBe('failed');
-    expect(capture).toHaveBeenCalledTimes(1);
+    // Once, as a handled failure: the page shows it.
+    expect(captureHandled).toHaveBeenCalledTimes(1);
+    expect(capture).not.toHaveBeenCalled();
     act(() => m.data.retry());
     expect(m.data.load.state).toBe('loading');
     await act(async () => c.pending[1].resolve('second'));
@@ -95,7 +101,7 @@ describe('a page data load', () => {
   });
 
   it('a failed refresh keeps the data on show and says so', async () => {
-    vi.spyOn(crash, 'crashReporter').mockReturnValue({ capture: () => {} });
+    vi.spyOn(crash, 'crashReporter').mockReturnValue(quiet);
     const c = controlled<string>();
     const m = mount(c.request);
     await act(async () => c.pending[0].resolve('kept'));
@@ -109,7 +115,7 @@ describe('a page data load', () => {
   });
 
   it('the page hears of a failed refresh only when it is the newest and data stays on show', async () => {
-    vi.spyOn(crash, 'crashReporter').mockReturnValue({ capture: () => {} });
+    vi.spyOn(crash, 'crashReporter').mockReturnValue(quiet);
     const onRefreshFailed = vi.fn();
     const c = controlled<string>();
     const m = mount(c.request, { onRefreshFailed });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type PickerCountry, callingCodeMatches } from '../../data/country/picker_country';
 import { callingCodeDialogCountries } from '../../helper/country_priority';
 import { message } from '../../lang/kiv_localizations';
-import { useCloseRoute, useEscapeToClose, useFocusOnOpen } from '../sheet/bottom_sheet';
+import { useCloseRoute } from '../sheet/bottom_sheet';
 import './pickers.css';
 
 /** One row of the calling-code dialog: the flag, "+" and the calling code, the country's name. */
@@ -21,8 +21,6 @@ export function CallingCodeRow({ country }: { country: PickerCountry }) {
 /** The searchable country dialog: priority countries first; a pick closes it with the country. */
 export function CallingCodeDialog() {
   const close = useCloseRoute();
-  const panel = useFocusOnOpen<HTMLDivElement>();
-  useEscapeToClose(() => close());
   const [search, setSearch] = useState('');
   const [all] = useState(callingCodeDialogCountries);
   const shown = all.filter((c) => callingCodeMatches(c, search));
@@ -32,11 +30,11 @@ export function CallingCodeDialog() {
       <button
         type="button"
         className="kiv-sheet-barrier"
+        tabIndex={-1}
         aria-label={message('close', 'Kapat')}
         onClick={() => close()}
       />
       <div
-        ref={panel}
         tabIndex={-1}
         className="kiv-cc-dialog"
         role="dialog"

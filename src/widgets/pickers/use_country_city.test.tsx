@@ -4,6 +4,10 @@ import { KivRepoCountry } from '../../api/country';
 import type { CityItem } from '../../data/country/country_item';
 import { SnackBarWidget } from '../snackbar_widget';
 import { type CountryCityChoice, hasId, useCountryCity } from './use_country_city';
+import { handledFailures } from '../../testing/handled_failures';
+
+// Requests fail here on purpose: what the app reports of them is looked at, not printed.
+const handled = handledFailures();
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -67,6 +71,7 @@ describe('country picks', () => {
     expect(await pick).toBe(false);
     expect(result.current.choice).toEqual(start);
     expect(snack).toHaveBeenCalledWith(expect.stringContaining('Şehir listesi alınamadı'), false);
+    expect(handled).toEqual(['handled Error: [get_cities] 500 döndü']);
   });
 
   it('a failure of a pick that was overtaken changes nothing and says nothing', async () => {

@@ -94,7 +94,7 @@ export function AddToCartBar({
         <button
           type="button"
           className="stepper-button kiv-tap"
-          aria-label="-"
+          aria-label={message('decrease', 'Azalt')}
           data-dim={qty === step ? 'true' : 'false'}
           data-testid="qty-minus"
           onClick={() => onStep(false)}
@@ -107,7 +107,7 @@ export function AddToCartBar({
         <button
           type="button"
           className="stepper-button kiv-tap"
-          aria-label="+"
+          aria-label={message('increase', 'Arttır')}
           data-testid="qty-plus"
           onClick={() => onStep(true)}
         >

@@ -88,7 +88,13 @@ function QuickAddSheet({
 
   return (
     <>
-      <button type="button" className="kiv-quick-scrim" aria-label="Kapat" onClick={close} />
+      <button
+        type="button"
+        className="kiv-quick-scrim"
+        tabIndex={-1}
+        aria-label={message('close', 'Kapat')}
+        onClick={close}
+      />
       <div
         className={options.className ? `kiv-quick-add ${options.className}` : 'kiv-quick-add'}
         role="dialog"
@@ -100,7 +106,12 @@ function QuickAddSheet({
           <span>
             {variants.length} {message('color', 'Varyantlar')}
           </span>
-          <button type="button" className="kiv-quick-close" aria-label="Kapat" onClick={close}>
+          <button
+            type="button"
+            className="kiv-quick-close"
+            aria-label={message('close', 'Kapat')}
+            onClick={close}
+          >
             <svg width="22" height="22" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
               <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" />
             </svg>
@@ -131,7 +142,7 @@ function QuickAddSheet({
           <div className="kiv-quick-stepper" style={{ borderColor: accent, color: accent }}>
             <button
               type="button"
-              aria-label="Azalt"
+              aria-label={message('decrease', 'Azalt')}
               data-testid="quick-minus"
               className={atOnePackage ? 'dim' : ''}
               onClick={() => step(false)}
@@ -139,7 +150,12 @@ function QuickAddSheet({
               −
             </button>
             <span data-testid="quick-qty">{String(qty)}</span>
-            <button type="button" aria-label="Arttır" data-testid="quick-plus" onClick={() => step(true)}>
+            <button
+              type="button"
+              aria-label={message('increase', 'Arttır')}
+              data-testid="quick-plus"
+              onClick={() => step(true)}
+            >
               +
             </button>
           </div>

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import '../dialogs/kivdialog.css';
 import { DialogShell } from '../dialogs/kivdialog_frame';
 import './push_dialog.css';
@@ -34,9 +34,7 @@ export function PushDialog({
 }: PushDialogProps) {
   const close = useCloseSelf();
   const titleId = useId();
-  const buttonRef = useRef<HTMLButtonElement>(null);
   const [busy, setBusy] = useState(false);
-  useEffect(() => buttonRef.current?.focus(), []);
   const press = async () => {
     if (busy) return;
     setBusy(true);
@@ -74,8 +72,8 @@ export function PushDialog({
         {text}
       </p>
       <button
-        ref={buttonRef}
         type="button"
+        data-autofocus
         className="push-dialog-button"
         onClick={() => void press()}
         data-testid={`${testId}-button`}

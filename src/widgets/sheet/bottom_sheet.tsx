@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, useRouteInfo } from '../../app/navigator';
 import { message } from '../../lang/kiv_localizations';
 import './bottom_sheet.css';
@@ -10,31 +10,9 @@ export function useCloseRoute(): (result?: unknown) => void {
   return (result?: unknown) => nav.removeRoute(key, result);
 }
 
-/** Escape closes the sheet or dialog on top. */
-export function useEscapeToClose(close: () => void): void {
-  const latest = useRef(close);
-  latest.current = close;
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') latest.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
-}
-
-/** Moves the focus into a sheet or dialog as it opens. */
-export function useFocusOnOpen<T extends HTMLElement>(): RefObject<T | null> {
-  const ref = useRef<T>(null);
-  useEffect(() => {
-    ref.current?.focus({ preventScroll: true });
-  }, []);
-  return ref;
-}
-
 /**
  * A modal bottom sheet drawn as a sheet route: a panel at the bottom with rounded top corners;
- * a tap outside it or Escape closes it.
+ * a tap outside it closes it (as Escape does any sheet route).
  */
 export function BottomSheet({
   children,
@@ -53,19 +31,17 @@ export function BottomSheet({
   className?: string;
 }) {
   const close = useCloseRoute();
-  const panel = useFocusOnOpen<HTMLDivElement>();
-  useEscapeToClose(() => close());
   const style: CSSProperties = { borderRadius: `${radius}px ${radius}px 0 0`, height };
   return (
     <>
       <button
         type="button"
         className="kiv-sheet-barrier"
+        tabIndex={-1}
         aria-label={message('close', 'Kapat')}
         onClick={() => close()}
       />
       <div
-        ref={panel}
         tabIndex={-1}
         className={`kiv-bottom-sheet${className ? ` ${className}` : ''}`}
         role="dialog"

@@ -55,10 +55,12 @@ export function DraggableSheet({
       drag.current = null;
     });
   };
-  const onClick = (e: ReactMouseEvent) => {
-    // A keyboard press (no pointer, detail 0) is always a tap, whatever a lost pointer-up left behind.
-    if (e.detail !== 0 && drag.current?.moved) return;
+  const onClick = (e: ReactMouseEvent<HTMLButtonElement>) => {
+    // A key press always toggles (its click has no pointer behind it, detail 0), even when the
+    // pointer's last drag never saw its end.
+    const dragged = e.detail !== 0 && drag.current?.moved;
     drag.current = null;
+    if (dragged) return;
     const next = sizeRef.current > minSize ? minSize : 1;
     sizeRef.current = next;
     setSize(next);

@@ -37,21 +37,21 @@ export function CartAppBar({
         {message('deleteAllCart', 'Tümünü Sil')}
       </button>
       <CartBarButton
-        label="Seçilenleri sil"
+        label={message('deleteSelected', 'Seçilenleri sil')}
         testId="cart-delete-selected"
         disabled={!hasChecked}
         onClick={onDeleteChecked}
       >
         <BinIcon />
       </CartBarButton>
-      <CartBarButton label="Tamam" testId="cart-edit-done" onClick={() => onEdit(false)}>
+      <CartBarButton label={message('done', 'Tamam')} testId="cart-edit-done" onClick={() => onEdit(false)}>
         <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
           <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
         </svg>
       </CartBarButton>
     </>
   ) : canEdit ? (
-    <CartBarButton label="Düzenle" testId="cart-edit" onClick={() => onEdit(true)}>
+    <CartBarButton label={message('edit', 'Düzenle')} testId="cart-edit" onClick={() => onEdit(true)}>
       <svg width="22" height="22" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
         <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
       </svg>

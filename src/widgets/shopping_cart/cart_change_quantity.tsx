@@ -52,7 +52,7 @@ export function KivQuantityChanger({
       <button
         type="button"
         className="cart-stepper-button kiv-tap"
-        aria-label="-"
+        aria-label={message('decrease', 'Azalt')}
         data-testid="cart-stepper-minus"
         onClick={() => void stepper.minus()}
       >
@@ -66,7 +66,7 @@ export function KivQuantityChanger({
       <button
         type="button"
         className="cart-stepper-button kiv-tap"
-        aria-label="+"
+        aria-label={message('increase', 'Arttır')}
         data-testid="cart-stepper-plus"
         onClick={() => void stepper.plus()}
       >

@@ -4,6 +4,7 @@ import { themeModel } from '../../themes/theme_data_model';
 import { Ltr, ServerText } from '../bidi';
 import { lineAmount, lineCurrencySymbol, lineUnit } from './line_texts';
 import './shopping_cart.css';
+import { message } from '../../lang/kiv_localizations';
 
 export function BrokenImageIcon({ color = '#9e9e9e', size = 32 }: { color?: string; size?: number }) {
   return (
@@ -82,7 +83,14 @@ export function KivCartItem({
         </div>
         {item.isError ? (
           <div className="cart-line-qty" data-testid="cart-line-error-icon">
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-label="!" fill="#c62828">
+            <svg
+              width="22"
+              height="22"
+              viewBox="0 0 24 24"
+              role="img"
+              aria-label={message('invalidProduct', 'Sepetinizde Geçersiz Ürün Bulunmaktadır.')}
+              fill="#c62828"
+            >
               <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
             </svg>
           </div>

@@ -39,6 +39,7 @@ export function CartLineSheet({
       <button
         type="button"
         className="cart-sheet-scrim"
+        tabIndex={-1}
         aria-label={message('close', 'Kapat')}
         onClick={close}
       />

@@ -6,6 +6,7 @@ import { themeModel } from '../../themes/theme_data_model';
 import { reportFailure } from '../page/failure';
 import './kiv_cart_button.css';
 import { useFirstLoad } from '../../helper/use_first_load';
+import { message } from '../../lang/kiv_localizations';
 
 /** The app-bar cart button: the cart picture, with the count badge for a customer with items. */
 export function KivCartButton({
@@ -24,13 +25,14 @@ export function KivCartButton({
   const count = cart.count;
   const withBadge = kivUser.isLoggedIn && count > 0;
   const tint = themeModel.css('appbarIconColor');
+  const name = message('cart', 'Sepet');
   return (
     <button
       ref={buttonKey}
       type="button"
       className="kiv-cart-button"
       data-testid="kiv-cart-button"
-      aria-label={withBadge ? `Sepet, ${count}` : 'Sepet'}
+      aria-label={withBadge ? `${name}, ${count}` : name}
       onClick={onPressed}
     >
       <span

@@ -5,7 +5,30 @@ import type { Locator } from '@playwright/test';
 // a box that does not scroll. Parts clipped by a scroller (a carousel, the page body) count only
 // as far as they show.
 
+/**
+ * Resolves once the animations that move or size `root` have finished: its own, its parts' and
+ * its ancestors' (a drawer sliding in, a sheet rising). Endless ones (a spinner) go on; an
+ * animation that starts within two frames of the last one's end is waited for too.
+ */
+export async function animationsSettled(root: Locator): Promise<void> {
+  await root.evaluate(async (el) => {
+    const frames = () =>
+      new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+    for (;;) {
+      await frames();
+      const moving = document.getAnimations().filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        const ends = a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY;
+        return a.playState === 'running' && ends && !!target && (target.contains(el) || el.contains(target));
+      });
+      if (moving.length === 0) return;
+      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
 export async function layoutFaults(root: Locator): Promise<string[]> {
+  await animationsSettled(root);
   return root.evaluate((rootEl) => {
     const vw = document.documentElement.clientWidth;
     const faults: string[] = [];
@@ -82,6 +105,7 @@ export async function backArrowsPointBack(root: Locator, dir: 'ltr' | 'rtl'): Pr
  * clip it let it show. A link inside running text is exempt, as it takes the line's height.
  */
 export async function smallTapTargets(root: Locator, min = 44): Promise<string[]> {
+  await animationsSettled(root);
   return root.evaluate((rootEl, m) => {
     const small: string[] = [];
     const controls = rootEl.querySelectorAll(
@@ -133,4 +157,61 @@ export async function smallTapTargets(root: Locator, min = 44): Promise<string[]
     }
     return small;
   }, min);
+}
+
+/**
+ * Texts of buttons, tabs and links that do not show whole: cut with an ellipsis, or by a line
+ * clamp. A control named otherwise (its `aria-label`, as a product tile is named by its product)
+ * shows content, which may be cut by design; so may the controls that `exempt` names by test id.
+ */
+export async function clippedControlTexts(root: Locator, exempt: string[] = []): Promise<string[]> {
+  await animationsSettled(root);
+  return root.evaluate((rootEl, skip) => {
+    const clipped: string[] = [];
+    const controls = rootEl.querySelectorAll(
+      'button, a[href], summary, [role="button"], [role="tab"], [role^="menuitem"], [role="option"]',
+    );
+    for (const c of controls) {
+      if (c.hasAttribute('aria-label') || c.hasAttribute('aria-labelledby')) continue;
+      if (skip.includes(c.getAttribute('data-testid') ?? '')) continue;
+      if (c.closest('[aria-hidden="true"], [inert]')) continue;
+      for (const el of [c, ...c.querySelectorAll('*')]) {
+        if (!(el instanceof HTMLElement)) continue;
+        const s = getComputedStyle(el);
+        if (s.display === 'none' || s.visibility === 'hidden' || el.clientWidth === 0) continue;
+        const text = (el.textContent ?? '').trim();
+        if (text === '') continue;
+        const cutSideways = s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+        const clamped = s.getPropertyValue('-webkit-line-clamp') !== 'none';
+        const cutBelow = clamped && el.scrollHeight > el.clientHeight + 1;
+        if (cutSideways || cutBelow) {
+          const id = c.getAttribute('data-testid') ?? c.className.toString().split(' ')[0];
+          clipped.push(`${c.tagName.toLowerCase()}[${id}] "${text.slice(0, 30)}" is cut off`);
+          break;
+        }
+      }
+    }
+    return clipped;
+  }, exempt);
+}
+
+/**
+ * Names and titles given to parts of the page (`aria-label`, `title`) that are one of `texts`,
+ * or that end in one after a comma (a count follows some): names of the app's own left in
+ * another language, or internal words read out as names.
+ */
+export async function namesAmong(root: Locator, texts: string[]): Promise<string[]> {
+  return root.evaluate((rootEl, ts) => {
+    const found: string[] = [];
+    for (const el of [rootEl, ...rootEl.querySelectorAll('[aria-label], [title]')]) {
+      for (const attr of ['aria-label', 'title']) {
+        const v = el.getAttribute(attr);
+        if (v === null) continue;
+        const head = v.split(',')[0].trim();
+        if (ts.includes(v.trim()) || ts.includes(head))
+          found.push(`${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? ''}] ${attr}="${v}"`);
+      }
+    }
+    return found;
+  }, texts);
 }

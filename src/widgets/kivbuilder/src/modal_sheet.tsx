@@ -2,6 +2,7 @@ import { useState } from 'react';
 import './kivbuilder.css';
 import { MissingPictureIcon } from '../../missing_picture_icon';
 import { useCloseSelf } from '../../page/use_close_self';
+import { message } from '../../../lang/kiv_localizations';
 
 export interface ModalMessage {
   image: string | null;
@@ -23,7 +24,13 @@ export function ModalMessageSheet({
   const close = useCloseSelf();
   return (
     <>
-      <button type="button" className="kiv-sheet-scrim" aria-label="Kapat" onClick={close} />
+      <button
+        type="button"
+        className="kiv-sheet-scrim"
+        tabIndex={-1}
+        aria-label={message('close', 'Kapat')}
+        onClick={close}
+      />
       <div
         className={`kiv-modal-sheet${allCorners ? ' kiv-sheet-round' : ''}`}
         role="dialog"

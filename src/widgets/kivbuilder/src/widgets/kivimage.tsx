@@ -3,6 +3,7 @@ import { useNavigator } from '../../../../app/navigator';
 import { preferences } from '../../../../platform/preferences';
 import type { ImageParams } from '../json_data_format';
 import { openTap } from '../open_tap';
+import { pictureTapName } from '../tap_names';
 
 /** Whether a session key is stored; null until the store has answered. */
 function useStoredKey(): boolean | null {
@@ -59,30 +60,46 @@ export function KivBuilderImage({
       nav,
     );
 
-  const label = image.name || image.kind;
+  // The store's name for the picture, else what a tap on it opens; one that opens nothing is
+  // decoration, no control.
+  const label = pictureTapName(image.kind, image.id);
+  const style = height !== undefined ? { height } : undefined;
+  const picture =
+    failed || !image.url ? (
+      <span className="kiv-image-missing" style={{ height: height ?? width * 0.5 }} />
+    ) : (
+      <img
+        src={image.url}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        width={Math.round(width)}
+        height={height !== undefined ? Math.round(height) : undefined}
+        onError={() => setFailed(true)}
+      />
+    );
+  if (label === null)
+    return (
+      <div
+        className={`kiv-block-image kiv-fit-${fit}`}
+        data-block="IMAGE"
+        data-kind={image.kind}
+        style={style}
+      >
+        {picture}
+      </div>
+    );
   return (
     <button
       type="button"
       className={`kiv-block-image kiv-fit-${fit}`}
       data-block="IMAGE"
       data-kind={image.kind}
-      aria-label={label}
+      aria-label={image.name || label}
       onClick={onTap}
-      style={height !== undefined ? { height } : undefined}
+      style={style}
     >
-      {failed || !image.url ? (
-        <span className="kiv-image-missing" style={{ height: height ?? width * 0.5 }} />
-      ) : (
-        <img
-          src={image.url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          width={Math.round(width)}
-          height={height !== undefined ? Math.round(height) : undefined}
-          onError={() => setFailed(true)}
-        />
-      )}
+      {picture}
     </button>
   );
 }
