@@ -1,7 +1,12 @@
 import { CategoryControlModel } from '../data/category/category_control_model';
 import { readObject } from '../data/json';
+import { storedApiKey } from '../data/user/session_key';
 import { preferences } from '../platform/preferences';
+import { kivUser } from '../singleton/kiv_user';
 import { postOnUi, unlessStatus } from './client/repo';
+
+/** Whether guests are sent to sign in instead of opening a category; the store's answer. */
+const guestControlPref = 'category_control';
 
 /** Who asks for the switch during one start of the home page. */
 export type StartAsker = 'startUp' | 'firstList';
@@ -18,8 +23,6 @@ export class StartShare {
 
 let share: StartShare | null = null;
 
-const storedKey = async () => (await preferences().getString('apiKey')) ?? '';
-
 /** Asks and stores the switch; true when the store answered, false when another status stored false. */
 async function askAndStore(apiKey: string): Promise<boolean> {
   const visible = await unlessStatus(
@@ -28,7 +31,7 @@ async function askAndStore(apiKey: string): Promise<boolean> {
     ).then((model) => model.categoryControl),
     () => null,
   );
-  await preferences().setBool('category_control', visible ?? false);
+  await preferences().setBool(guestControlPref, visible ?? false);
   return visible !== null;
 }
 
@@ -38,7 +41,7 @@ export const CategoryControlApi = {
    * Another status than 200 stores false; an unreadable reply fails.
    */
   async getCategoryVisibleStatus(): Promise<void> {
-    await askAndStore(await storedKey());
+    await askAndStore(await storedApiKey());
   },
 
   /** A home page starts: its start-up tasks and its first block list share one request. */
@@ -61,7 +64,7 @@ export const CategoryControlApi = {
    */
   async getCategoryVisibleStatusIn(s: StartShare | null): Promise<void> {
     if (!s) return this.getCategoryVisibleStatus();
-    const apiKey = storedKey();
+    const apiKey = storedApiKey();
     const first = s.asked;
     if (!first) {
       const answered = apiKey.then(askAndStore);
@@ -73,3 +76,12 @@ export const CategoryControlApi = {
     await askAndStore(await apiKey);
   },
 };
+
+/**
+ * Whether a tap on a category sends the user to sign in instead: a guest, while the store keeps
+ * categories from guests. Before the switch has ever been stored, everyone is let in.
+ */
+export async function categoryNeedsLogin(): Promise<boolean> {
+  if (kivUser.isLoggedIn) return false;
+  return (await preferences().getBool(guestControlPref)) === true;
+}

@@ -17,13 +17,19 @@ import {
   userLoginToMap,
 } from '../data/user/user_login';
 import { type UserRegister, userRegisterToMap } from '../data/user/user_register';
+import { kivUser } from '../singleton/kiv_user';
 import { kivhttp, type OneOffInit } from './client/kivhttp';
 import { oneOffOnUi, oneOffText, unlessStatus } from './client/repo';
 
 // The session requests: one-off requests with only the headers each one names, never the shared
 // client's. None of them raises on a status; transport errors reach the caller.
 
-const readLoginResult = (json: JsonValue) => readObject(json, 'UserLoginResult', userLoginResultFromJson);
+/** Reads a login or login-check reply; one that passes signs the user in, once it has read whole. */
+function readLoginResult(json: JsonValue): UserLoginResult {
+  const result = readObject(json, 'UserLoginResult', userLoginResultFromJson);
+  if (result.session) kivUser.signIn(result.session);
+  return result;
+}
 const readGeneralResult = (json: JsonValue) => readObject(json, 'GeneralResult', generalResultFromJson);
 
 const token = (apiKey: string | null | undefined) => ({ Apitoken: apiKey ?? '' });

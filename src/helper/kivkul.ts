@@ -1,22 +1,15 @@
 import { KivRepoUser } from '../api/login';
+import { removeStoredApiKey, storeApiKey, storedApiKey } from '../data/user/session_key';
 import { deviceInfo } from '../platform/device';
-import { preferences } from '../platform/preferences';
 import { kivUser } from '../singleton/kiv_user';
 
 // Session operations of the signed-in user. The key lives only in the preferences store; it is
 // never logged or shown.
 
-const apiKeyPref = 'apiKey';
-
 /** Stores the user's key ("" when unset). */
 export async function saveSession(): Promise<boolean> {
-  await preferences().setString(apiKeyPref, kivUser.apiKey ?? '');
+  await storeApiKey(kivUser.apiKey ?? '');
   return true;
-}
-
-/** The stored key, or "" when none is stored. */
-export async function getApiKey(): Promise<string> {
-  return (await preferences().getString(apiKeyPref)) ?? '';
 }
 
 /** The device id from the device-information service; "" when the service fails. */
@@ -40,7 +33,7 @@ export function logout(): void {
 
 /** Removes the stored key, then (unless told otherwise) logs out. */
 export async function userRemoveSession({ isLogout = true }: { isLogout?: boolean } = {}): Promise<boolean> {
-  const removed = preferences().remove(apiKeyPref);
+  const removed = removeStoredApiKey();
   if (isLogout) logout();
   await removed;
   return true;
@@ -60,7 +53,7 @@ export async function restoreSession(): Promise<boolean> {
 }
 
 async function checkStoredSession(): Promise<boolean> {
-  const key = await getApiKey();
+  const key = await storedApiKey();
   kivUser.deviceId = await getDeviceId();
   if (key === '') return false;
   const check = await KivRepoUser.checkSession(key);

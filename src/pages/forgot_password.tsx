@@ -2,8 +2,8 @@ import { type FormEvent, useRef, useState } from 'react';
 import { KivRepoUser } from '../api/login';
 import { useNavigator, useRouteOnStack } from '../app/navigator';
 import { type GeneralResult, generalResultServerError } from '../data/general/general_result';
+import { storedApiKey } from '../data/user/session_key';
 import { kivRedirectLogin, kivRedirectMain, kivRedirectRegister } from '../helper/kiv_redirect';
-import { getApiKey } from '../helper/kivkul';
 import { useFirstLoad } from '../helper/use_first_load';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
@@ -31,7 +31,7 @@ export function FrmForgotPassword() {
   // The stored-key shortcut, once; the customer may type and send while it runs.
   useFirstLoad(() => {
     void (async () => {
-      const key = await getApiKey();
+      const key = await storedApiKey();
       if (key === '') return;
       try {
         const check = await KivRepoUser.userCheck(key);

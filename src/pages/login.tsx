@@ -55,13 +55,11 @@ export function FrmLogin() {
     busyRef.current = 1;
     setBusy(1);
     let result: UserLoginResult;
-    const wasLoggedIn = kivUser.isLoggedIn;
     try {
       result = await KivRepoUser.userLogin({ username: username.trim(), password });
     } catch {
-      // No connection or an unreadable reply: the same refusal as a server failure. A reply that
-      // signed the user in before it turned out unreadable does not leave a half session.
-      if (!wasLoggedIn) kivUser.clear();
+      // No connection or an unreadable reply (which signs nobody in): the same refusal as a server
+      // failure.
       busyRef.current = 0;
       setBusy(0);
       refusal(serverErrorMessage);

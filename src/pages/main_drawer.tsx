@@ -1,6 +1,7 @@
 // The home page's side drawer: its code loads with the first touch after the first screen (or
 // when the drawer is opened), not with the home route.
 import { type ReactNode, useEffect, useState } from 'react';
+import { categoryNeedsLogin } from '../api/category_control_api';
 import { useNavigator } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
 import { useRootState } from '../app/root_state';
@@ -19,7 +20,7 @@ import {
 } from '../helper/kiv_redirect';
 import { message } from '../lang/kiv_localizations';
 import { preferences } from '../platform/preferences';
-import { kivUser } from '../singleton/kiv_user';
+import { useSession } from '../singleton/kiv_user';
 import { KivThemeBase } from '../themes/kivthemebase';
 import { cssColor, parseColorText, themeModel } from '../themes/theme_data_model';
 import { kivLoading } from '../widgets/kivloading';
@@ -130,15 +131,16 @@ function HomeDrawer({ startup, onRetryCategories, extra, onLogout }: DrawerProps
       cancelAnimationFrame(t);
     };
   }, []);
-  const loggedIn = kivUser.isLoggedIn;
+  const user = useSession();
+  const loggedIn = user.isLoggedIn;
   const go = (f: () => void) => () => {
     onClose();
     f();
   };
   const tapCategory = async (item: CategoryItem) => {
-    const guestsToLogin = (await preferences().getBool('category_control')) === true;
+    const toLogin = await categoryNeedsLogin();
     onClose();
-    if (guestsToLogin && !kivUser.isLoggedIn) kivRedirectLogin(nav);
+    if (toLogin) kivRedirectLogin(nav);
     else kivRedirectMainCategory(nav, item);
   };
   const colour = iconColour();
@@ -156,9 +158,9 @@ function HomeDrawer({ startup, onRetryCategories, extra, onLogout }: DrawerProps
         <div className="drawer-header" style={{ background: themeModel.css('kWhite', 0xfffffbfa) }}>
           <img src="/assets/logo-lomira.svg" alt="" width={150} height={45} />
           <div className="drawer-account-name" data-testid="drawer-account-name">
-            {loggedIn ? kivUser.name : 'Lomira'}
+            {loggedIn ? user.name : 'Lomira'}
           </div>
-          <div className="drawer-account-mail">{loggedIn ? kivUser.email : ''}</div>
+          <div className="drawer-account-mail">{loggedIn ? user.email : ''}</div>
         </div>
         <ul className="drawer-list">
           <DrawerRow

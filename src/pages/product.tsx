@@ -12,7 +12,7 @@ import {
 } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { analyticsService } from '../singleton/locator';
-import { kivUser } from '../singleton/kiv_user';
+import { useSession } from '../singleton/kiv_user';
 import { KivLoading } from '../widgets/kivloading';
 import { AppBar } from '../widgets/page/app_bar';
 import { RefusalError, replyText, reportFailure, showFailure } from '../widgets/page/failure';
@@ -58,6 +58,7 @@ export function FrmProduct({ card: given, id, early }: FrmProductProps) {
   cardRef.current = card;
   const shownRef = useRef<LoadedProduct | null>(null);
   const earlyRef = useRef(early ?? null);
+  const session = useSession();
 
   // The first load (and its retry) opens the product; a refresh asks again for the one on show.
   const data = usePageData(
@@ -95,7 +96,7 @@ export function FrmProduct({ card: given, id, early }: FrmProductProps) {
   };
 
   const addToCart = async () => {
-    if (!kivUser.isLoggedIn) {
+    if (!session.isLoggedIn) {
       kivRedirectRegisterIntro(nav);
       return;
     }
@@ -112,7 +113,7 @@ export function FrmProduct({ card: given, id, early }: FrmProductProps) {
     cartModel.remoteUpdate().catch(reportFailure);
   };
 
-  const loggedIn = kivUser.isLoggedIn;
+  const loggedIn = session.isLoggedIn;
   const phase =
     data.load.state === 'ready' && card ? 'ready' : data.load.state === 'failed' ? 'failed' : 'loading';
 

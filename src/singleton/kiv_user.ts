@@ -1,8 +1,11 @@
-import { type Reader, ReplyFormatError } from '../data/json';
+import type { Reader } from '../data/json';
+import { ChangeNotifier, useNotifier } from '../data/notifier/change_notifier';
+import { type UserSession, userSessionFromJson } from '../data/user/user_login';
 
-// The signed-in user: one instance for the run. Only the key is persisted (preference "apiKey");
-// the session operations that store, restore and drop it are in helper/kivkul.
-export class KivUser {
+// The signed-in user: one instance for the run. Only the key is persisted (data/user/session_key);
+// the session operations that store, restore and drop it are in helper/kivkul. Components read
+// it through `useSession`, so that a login or logout redraws them.
+export class KivUser extends ChangeNotifier {
   name = '';
   /** Unset or "" for a guest; sent as "Apitoken" ("" when unset). */
   apiKey: string | null = null;
@@ -27,22 +30,22 @@ export class KivUser {
     this.settle();
   }
 
-  /**
-   * Fills the user from the session part of a login or login-check reply. Everything is read
-   * before anything is set, so a reply of the wrong shape leaves the user as it was.
-   */
-  setFromUserLogin(r: Reader): void {
-    readUserId(r);
-    const name = r.str('name');
-    const apiKey = r.strOrNull('apiKey');
-    const mail = r.str('mail');
-    r.strOrNull('subtitle');
-    r.strOrNull('subtitle2');
-    this.name = name;
-    this.apiKey = apiKey;
-    this.email = mail;
+  /** Signs the user in with the session part of a login or login-check reply. */
+  signIn(s: UserSession): void {
+    this.name = s.name;
+    this.apiKey = s.apiKey;
+    this.email = s.email;
     this.isLoggedIn = true;
     this.markSessionKnown();
+    this.notifyListeners();
+  }
+
+  /**
+   * Fills the user from the session part of a reply. Everything is read before anything is set,
+   * so a reply of the wrong shape leaves the user as it was.
+   */
+  setFromUserLogin(r: Reader): void {
+    this.signIn(userSessionFromJson(r));
   }
 
   /** Back to a guest; the device id stays. */
@@ -52,19 +55,13 @@ export class KivUser {
     this.email = '';
     this.isLoggedIn = false;
     this.markSessionKnown();
+    this.notifyListeners();
   }
-}
-
-/** "id" comes as an integer or as a numeric text; it is checked and not kept. */
-function readUserId(r: Reader): number | null {
-  const v = r.raw('id');
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') {
-    if (!/^[+-]?\d+$/.test(v.trim()))
-      throw new ReplyFormatError(r.record, 'id', 'int or numeric text', 'string');
-    return Number.parseInt(v, 10);
-  }
-  return r.int('id');
 }
 
 export const kivUser = new KivUser();
+
+/** The user of the run, for a component that draws from it: it redraws on every login and logout. */
+export function useSession(): KivUser {
+  return useNotifier(kivUser);
+}

@@ -8,7 +8,7 @@ import { codeFile, useLaterCode } from '../../helper/code_file';
 import { kivRedirectGallery, kivRedirectVideoView } from '../../helper/kiv_redirect';
 import { useFirstLoad } from '../../helper/use_first_load';
 import { message } from '../../lang/kiv_localizations';
-import { kivUser } from '../../singleton/kiv_user';
+import { useSession } from '../../singleton/kiv_user';
 import { KivLoading } from '../kivloading';
 import { PullToRefresh } from '../list/pull_to_refresh';
 import { reportFailure } from '../page/failure';
@@ -70,6 +70,7 @@ export function ProductDetails({
   onChoice: (event: ProductEvent) => void;
 }) {
   const nav = useNavigator();
+  const { isLoggedIn } = useSession();
   const [aspect, setAspect] = useState(1);
   const [featuresOpen, setFeaturesOpen] = useState(true);
   const [bundleExpanded, setBundleExpanded] = useState(false);
@@ -107,7 +108,7 @@ export function ProductDetails({
           card={card}
           variant={variant}
           variantPrice={variantPriceOf(choices)}
-          loggedIn={kivUser.isLoggedIn}
+          loggedIn={isLoggedIn}
         />
         <div
           className="product-sku"

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
 import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
+import { Reader } from '../../data/json';
 import { kivUser } from '../../singleton/kiv_user';
 import { KivCartButton } from './kiv_cart_button';
 
@@ -62,6 +63,16 @@ describe('KivCartButton', () => {
     expect(screen.getByTestId('kiv-cart-badge').textContent).toBe('5');
     screen.getByTestId('kiv-cart-button').click();
     expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('redraws when the session changes, with no new count', async () => {
+    await mount(false, 3);
+    const badge = screen.getByTestId('kiv-cart-badge');
+    expect(badge.textContent).toBe('');
+    act(() => kivUser.setFromUserLogin(new Reader({ name: 'Ali', apiKey: 'k1' }, 'UserLoginResult')));
+    expect(badge.textContent).toBe('3');
+    act(() => kivUser.clear());
+    expect(badge.textContent).toBe('');
   });
 
   it('keeps the last count when a refresh fails', async () => {

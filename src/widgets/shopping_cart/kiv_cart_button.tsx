@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useAppNotifiers } from '../../app/notifiers';
 import { useNotifier } from '../../data/notifier/change_notifier';
-import { kivUser } from '../../singleton/kiv_user';
+import { useSession } from '../../singleton/kiv_user';
 import { themeModel } from '../../themes/theme_data_model';
 import { reportFailure } from '../page/failure';
 import './kiv_cart_button.css';
@@ -18,12 +18,13 @@ export function KivCartButton({
 }) {
   const { cartModel } = useAppNotifiers();
   const cart = useNotifier(cartModel);
+  const { isLoggedIn } = useSession();
 
   // After the first frame, once per button: a failure leaves the last count shown.
   useFirstLoad(() => cartModel.remoteUpdate().catch(reportFailure));
 
   const count = cart.count;
-  const withBadge = kivUser.isLoggedIn && count > 0;
+  const withBadge = isLoggedIn && count > 0;
   const tint = themeModel.css('appbarIconColor');
   const name = message('cart', 'Sepet');
   return (

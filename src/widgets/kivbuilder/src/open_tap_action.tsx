@@ -1,4 +1,5 @@
 import { KivRepoCart } from '../../../api/cart';
+import { categoryNeedsLogin } from '../../../api/category_control_api';
 import type { KivNavigator } from '../../../app/navigator';
 import { directPages } from '../../../app/page_registry';
 import { ProductListSearch } from '../../../data/product/product_list_search';
@@ -10,9 +11,7 @@ import {
   kivRedirectProductList,
   kivRedirectRegister,
 } from '../../../helper/kiv_redirect';
-import { preferences } from '../../../platform/preferences';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { kivUser } from '../../../singleton/kiv_user';
 import { ModalMessageSheet } from './modal_sheet';
 import type { ListQuerySpec, TapAction } from './tap_targets';
 
@@ -79,8 +78,7 @@ export async function runTapAction(
       await urlLauncher().launch(a.url);
       return;
     case 'category': {
-      // Before the switch has ever been stored, everyone is let in.
-      if (a.guestCheck && !kivUser.isLoggedIn && (await preferences().getBool('category_control')) === true) {
+      if (a.guestCheck && (await categoryNeedsLogin())) {
         kivRedirectLogin(nav);
         return;
       }

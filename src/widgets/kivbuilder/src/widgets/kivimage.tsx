@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../../app/navigator';
-import { preferences } from '../../../../platform/preferences';
+import { storedApiKey } from '../../../../data/user/session_key';
 import type { ImageParams } from '../json_data_format';
 import { openTap } from '../open_tap';
 import { pictureTapName } from '../tap_names';
@@ -10,9 +10,7 @@ function useStoredKey(): boolean | null {
   const [stored, setStored] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
-    void preferences()
-      .getString('apiKey')
-      .then((k) => live && setStored(k !== null));
+    void storedApiKey().then((k) => live && setStored(k !== ''));
     return () => {
       live = false;
     };
