@@ -19,3 +19,12 @@ export const FormValidator = {
     return null;
   },
 };
+
+/** The checks of the registration form when it is sent; the e-mail is checked as it is sent, trimmed. */
+export const registerChecks = {
+  gsm: FormValidator.validateNumber,
+  email: (value: string) => FormValidator.validateEmail(value.trim()),
+};
+
+/** The checks of the account form when it is saved. */
+export const accountChecks = { gsm: FormValidator.validateNumber };

@@ -1,11 +1,12 @@
-import { type CSSProperties, type FormEvent, useRef, useState } from 'react';
+import { type CSSProperties, type FormEvent, useState } from 'react';
 import { useNavigator, useRouteOnStack } from '../app/navigator';
 import { useAppNotifiers } from '../app/notifiers';
 import { useRootState } from '../app/root_state';
 import { KivRepoUser } from '../api/login';
-import { type UserLoginResult, serverErrorMessage } from '../data/user/user_login';
+import { serverErrorMessage, userLoginResultServerError } from '../data/user/user_login';
 import { kivRedirectForgotPassword, kivRedirectMain, kivRedirectRegister } from '../helper/kiv_redirect';
 import { saveSession } from '../helper/kivkul';
+import { useFormFields } from '../helper/use_form_fields';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { deviceInfo } from '../platform/device';
 import { kivUser } from '../singleton/kiv_user';
@@ -28,12 +29,10 @@ export function FrmLogin() {
   const { cartModel } = useAppNotifiers();
   const { languageCode } = useRootState();
   const theme = themeModel;
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useFormFields(() => ({ username: '', password: '' }));
+  const { username, password } = form.values;
   const [status, setStatus] = useState('');
-  const [busy, setBusy] = useState(0);
   const [showPassword, setShowPassword] = useState(false);
-  const busyRef = useRef(0);
   // A reply that lands after the page has closed does not navigate any more; one that lands
   // while another page covers it still finishes the login.
   const onStack = useRouteOnStack();
@@ -51,22 +50,13 @@ export function FrmLogin() {
 
   const btnLogin = async (e?: FormEvent) => {
     e?.preventDefault();
-    if (busyRef.current !== 0) return;
-    busyRef.current = 1;
-    setBusy(1);
-    let result: UserLoginResult;
-    try {
-      result = await KivRepoUser.userLogin({ username: username.trim(), password });
-    } catch {
-      // No connection or an unreadable reply (which signs nobody in): the same refusal as a server
-      // failure.
-      busyRef.current = 0;
-      setBusy(0);
-      refusal(serverErrorMessage);
-      return;
-    }
-    busyRef.current = 0;
-    setBusy(0);
+    // No connection or an unreadable reply (which signs nobody in) is the same refusal as a server
+    // failure.
+    const result = await form.run(() =>
+      KivRepoUser.userLogin({ username: username.trim(), password }).catch(userLoginResultServerError),
+    );
+    // Another login is on its way.
+    if (result === undefined) return;
     if (result.isError) {
       refusal(result.message);
       return;
@@ -124,7 +114,7 @@ export function FrmLogin() {
               placeholder={message('customerCode', 'Bayi Kodunuz')}
               aria-label={message('customerCode', 'Bayi Kodunuz')}
               value={username}
-              onChange={(e) => setUsername(e.target.value)}
+              onChange={(e) => form.set('username', e.target.value)}
             />
           </label>
           <label className="frm-login-field">
@@ -136,7 +126,7 @@ export function FrmLogin() {
               placeholder={message('password', 'Şifreniz')}
               aria-label={message('password', 'Şifreniz')}
               value={password}
-              onChange={(e) => setPassword(e.target.value)}
+              onChange={(e) => form.set('password', e.target.value)}
             />
             <button
               type="button"
@@ -163,10 +153,10 @@ export function FrmLogin() {
             type="submit"
             className="frm-login-submit"
             data-testid="login-submit"
-            aria-busy={busy !== 0}
+            aria-busy={form.busy}
             style={{ background: buttonColor, color: theme.css('loginButtonTextColor', 0xfffffbfa) }}
           >
-            {busy !== 0 ? (
+            {form.busy ? (
               <span className="frm-login-spinner" role="progressbar" />
             ) : (
               message('login', 'Giriş Yap')

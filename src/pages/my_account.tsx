@@ -9,8 +9,9 @@ import {
   countryForCallingCode,
   defaultPhoneCountry,
 } from '../data/country/picker_country';
-import { FormValidator } from '../helper/form_validator';
+import { accountChecks } from '../helper/form_validator';
 import { composeGsm, type StoredGsm, splitStoredGsm } from '../helper/gsm';
+import { useFormFields } from '../helper/use_form_fields';
 import { useKivL10n, message } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
 import { kivDialogError, kivDialogSuccess } from '../widgets/dialogs/kivdialog_error';
@@ -87,15 +88,20 @@ function AccountForm({ data }: { data: AccountData }) {
   /** The account as the server last accepted it; the form's values reach it only then. */
   const [saved, setSaved] = useState<Me>(data.me);
   const stored = storedGsm(saved);
-  const [phoneCountry, setPhoneCountry] = useState<PickerCountry>(() => phoneCountryOf(storedGsm(data.me)));
-  const [company, setCompany] = useState(data.me.company ?? '');
-  const [gsm, setGsm] = useState(() => storedGsm(data.me).national);
-  const [address, setAddress] = useState(data.me.address ?? '');
-  const [gsmError, setGsmError] = useState<string | null>(null);
+  const form = useFormFields(() => {
+    const g = storedGsm(data.me);
+    return {
+      phoneCountry: phoneCountryOf(g),
+      company: data.me.company ?? '',
+      gsm: g.national,
+      address: data.me.address ?? '',
+      /** The country and city picked during this visit (the tiles' values). */
+      pickedCountry: null as (CountryItem & { id: number }) | null,
+      pickedCity: null as (CityItem & { id: number }) | null,
+    };
+  }, accountChecks);
+  const { phoneCountry, company, gsm, address, pickedCountry, pickedCity } = form.values;
   const [enabled, setEnabled] = useState(false);
-  /** The country and city picked during this visit (the tiles' values). */
-  const [pickedCountry, setPickedCountry] = useState<(CountryItem & { id: number }) | null>(null);
-  const [pickedCity, setPickedCity] = useState<(CityItem & { id: number }) | null>(null);
   const { choice, pickCountry } = useCountryCity({
     countryId: data.country?.id ?? null,
     countryText: data.country?.name ?? '',
@@ -137,9 +143,9 @@ function AccountForm({ data }: { data: AccountData }) {
     if (!picked) return;
     if (!(await pickCountry({ id: picked.id, name: picked.name ?? '' }))) return;
     event({ type: 'holder', field: 'country', text: picked.name ?? '' });
-    setPickedCountry(picked);
+    form.set('pickedCountry', picked);
     // A new country's city is not chosen yet.
-    setPickedCity(null);
+    form.set('pickedCity', null);
   };
 
   const openCities = async () => {
@@ -152,13 +158,13 @@ function AccountForm({ data }: { data: AccountData }) {
       testId: 'account-city-list',
     });
     if (!picked) return;
-    setPickedCity(picked);
+    form.set('pickedCity', picked);
     event({ type: 'holder', field: 'city', text: picked.name ?? '' });
   };
 
   const openCallingCodes = async () => {
     const picked = await openCallingCodeDialog(nav);
-    if (picked) setPhoneCountry(picked);
+    if (picked) form.set('phoneCountry', picked);
   };
 
   const updateInfo = async () => {
@@ -173,9 +179,7 @@ function AccountForm({ data }: { data: AccountData }) {
       country: draftCountry,
       city: draftCity,
     };
-    const invalid = FormValidator.validateNumber(gsm);
-    setGsmError(invalid);
-    if (invalid) return;
+    if (form.validate() !== null) return;
     const problem = Me.isError(record);
     if (problem !== '') {
       void kivDialogError(nav, theme.colors.kErrorColor, problem);
@@ -234,13 +238,13 @@ function AccountForm({ data }: { data: AccountData }) {
           label={message('mobilePhone', 'GSM Numaranız')}
           value={gsm}
           onChange={(t) => {
-            setGsm(t);
+            form.set('gsm', t);
             event({ type: 'field', field: 'gsm', text: t });
           }}
           onCursor={(text) => event({ type: 'field', field: 'gsm', text })}
           type="tel"
           inputMode="tel"
-          error={gsmError}
+          error={form.errors.gsm}
           testId="account-gsm"
         />
       </div>
@@ -248,7 +252,7 @@ function AccountForm({ data }: { data: AccountData }) {
         label={message('company', 'Firma Adınız')}
         value={company}
         onChange={(t) => {
-          setCompany(t);
+          form.set('company', t);
           event({ type: 'field', field: 'company', text: t });
         }}
         onCursor={(text) => event({ type: 'field', field: 'company', text })}
@@ -273,7 +277,7 @@ function AccountForm({ data }: { data: AccountData }) {
         label={message('address', 'Adres')}
         value={address}
         onChange={(t) => {
-          setAddress(t);
+          form.set('address', t);
           event({ type: 'field', field: 'address', text: t });
         }}
         onCursor={(text) => event({ type: 'field', field: 'address', text })}

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Countries } from '../api/countries';
 import { KivRepoCountry } from '../api/country';
 import { KVKKList } from '../api/kvkk';
@@ -6,12 +6,13 @@ import { KivRepoUser } from '../api/login';
 import { useNavigator } from '../app/navigator';
 import type { CountriesCode } from '../data/country/country_dial_code';
 import type { CityItem, CountryItem } from '../data/country/country_item';
-import { defaultPhoneCountry, type PickerCountry } from '../data/country/picker_country';
+import { defaultPhoneCountry } from '../data/country/picker_country';
 import type { KvkkOld } from '../data/user/kvkk_old';
 import { emptyUserRegister, type UserRegister, userRegisterIsError } from '../data/user/user_register';
-import { FormValidator } from '../helper/form_validator';
+import { registerChecks } from '../helper/form_validator';
 import { composeGsm } from '../helper/gsm';
 import { kivRedirectLogin, kivRedirectMain } from '../helper/kiv_redirect';
+import { useFormFields } from '../helper/use_form_fields';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
 import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
@@ -181,24 +182,25 @@ export function FrmRegister(_props: { languageCode?: string }) {
   );
 }
 
-type FieldErrors = { gsm: string | null; email: string | null };
-
 function RegisterForm({ data }: { data: RegistrationData }) {
   const nav = useNavigator();
   const theme = themeModel;
   const { countries, dialCodes, consents } = data;
-  const [name, setName] = useState('');
-  const [company, setCompany] = useState('');
-  const [gsm, setGsm] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [address, setAddress] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({ gsm: null, email: null });
-  const [phoneCountry, setPhoneCountry] = useState<PickerCountry>(defaultPhoneCountry);
-  const [accepted, setAccepted] = useState<boolean[]>(() => consents.map(() => false));
-  const [busy, setBusy] = useState(false);
+  const form = useFormFields(
+    () => ({
+      name: '',
+      company: '',
+      gsm: '',
+      email: '',
+      password: '',
+      address: '',
+      phoneCountry: defaultPhoneCountry(),
+      accepted: consents.map(() => false),
+    }),
+    registerChecks,
+  );
+  const { values } = form;
   const [checking, setChecking] = useState(false);
-  const running = useRef(false);
   const { choice, pickCountry, pickCity, clearCity } = useCountryCity({
     countryId: null,
     countryText: 'Türkiye',
@@ -207,7 +209,11 @@ function RegisterForm({ data }: { data: RegistrationData }) {
     loadingCountryId: null,
   });
 
-  const toggleConsent = (index: number) => setAccepted((a) => a.map((v, i) => (i === index ? !v : v)));
+  const toggleConsent = (index: number) =>
+    form.set(
+      'accepted',
+      values.accepted.map((v, i) => (i === index ? !v : v)),
+    );
 
   const openCountries = async () => {
     const picked = await openPickSheet(nav, {
@@ -234,7 +240,7 @@ function RegisterForm({ data }: { data: RegistrationData }) {
   const openCallingCodes = async () => {
     const picked = await openCallingCodeDialog(nav);
     if (!picked) return;
-    setPhoneCountry(picked);
+    form.set('phoneCountry', picked);
     // The city row is cleared with the calling code; the city chosen goes with its text.
     clearCity();
     const entry = dialCodes.find((d) => d.dial_code === `+${picked.dialCode}` && d.code === picked.code);
@@ -243,56 +249,48 @@ function RegisterForm({ data }: { data: RegistrationData }) {
     void pickCountry({ id: entry.id, name: server?.name || entry.name || '' });
   };
 
-  const register = async () => {
-    if (running.current) return;
-    const missing = consents.findIndex((_, i) => !accepted[i]);
-    if (missing >= 0) {
-      void kivDialogError(nav, theme.colors.kErrorColor, consentMissingText(consents[missing].title));
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      const next: FieldErrors = {
-        gsm: FormValidator.validateNumber(gsm),
-        email: FormValidator.validateEmail(email.trim()),
-      };
-      setErrors(next);
-      if (next.gsm || next.email) return;
-      const request: UserRegister = {
-        ...emptyUserRegister(),
-        name,
-        company,
-        gsm: composeGsm(phoneCountry.dialCode, gsm),
-        email: email.trim(),
-        password,
-        address,
-        country: String(choice.countryId ?? DEFAULT_COUNTRY_ID),
-        city: choice.city && hasId(choice.city) ? String(choice.city.id) : '',
-      };
-      setChecking(true);
-      const problem = userRegisterIsError(request);
-      setChecking(false);
-      if (problem !== '') {
-        void kivDialogError(nav, theme.colors.kErrorColor, problem);
+  const register = () =>
+    form.run(async () => {
+      const missing = consents.findIndex((_, i) => !values.accepted[i]);
+      if (missing >= 0) {
+        void kivDialogError(nav, theme.colors.kErrorColor, consentMissingText(consents[missing].title));
         return;
       }
-      const result = await KivRepoUser.register(request);
-      if (result.status) void showModalRegisterStatus(nav, result);
-      else void kivDialogError(nav, theme.colors.kErrorColor, failureText(new RefusalError(result.message)));
-    } catch (e) {
-      // No connection or a reply that does not read: the entries stay for another try.
-      showFailure(e, { dialog: nav });
-    } finally {
-      setChecking(false);
-      setBusy(false);
-      running.current = false;
-    }
-  };
+      try {
+        if (form.validate() !== null) return;
+        const request: UserRegister = {
+          ...emptyUserRegister(),
+          name: values.name,
+          company: values.company,
+          gsm: composeGsm(values.phoneCountry.dialCode, values.gsm),
+          email: values.email.trim(),
+          password: values.password,
+          address: values.address,
+          country: String(choice.countryId ?? DEFAULT_COUNTRY_ID),
+          city: choice.city && hasId(choice.city) ? String(choice.city.id) : '',
+        };
+        setChecking(true);
+        const problem = userRegisterIsError(request);
+        setChecking(false);
+        if (problem !== '') {
+          void kivDialogError(nav, theme.colors.kErrorColor, problem);
+          return;
+        }
+        const result = await KivRepoUser.register(request);
+        if (result.status) void showModalRegisterStatus(nav, result);
+        else
+          void kivDialogError(nav, theme.colors.kErrorColor, failureText(new RefusalError(result.message)));
+      } catch (e) {
+        // No connection or a reply that does not read: the entries stay for another try.
+        showFailure(e, { dialog: nav });
+      } finally {
+        setChecking(false);
+      }
+    });
 
   const cityLoading = choice.loadingCountryId !== null;
   return (
-    <RegisterFrame onRegister={() => void register()} busy={busy} checking={checking}>
+    <RegisterFrame onRegister={() => void register()} busy={form.busy} checking={checking}>
       <form
         className="frm-register-form"
         noValidate
@@ -304,45 +302,38 @@ function RegisterForm({ data }: { data: RegistrationData }) {
         <h2 className="frm-register-heading">{message('register', 'Kayıt Ol')}</h2>
         <KivRegisterTextField
           label={message('nameSurname', 'İsminiz')}
-          value={name}
-          onChange={setName}
+          {...form.text('name')}
           autoComplete="name"
           testId="register-name"
         />
         <KivRegisterTextField
           label={message('company', 'Firma Adınız')}
-          value={company}
-          onChange={setCompany}
+          {...form.text('company')}
           autoComplete="organization"
           testId="register-company"
         />
         <div className="frm-register-phone">
-          <CallingCodeButton country={phoneCountry} onTap={() => void openCallingCodes()} />
+          <CallingCodeButton country={values.phoneCountry} onTap={() => void openCallingCodes()} />
           <KivRegisterTextField
             label={message('mobilePhone', 'GSM Numaranız')}
-            value={gsm}
-            onChange={setGsm}
+            {...form.text('gsm')}
             type="tel"
             inputMode="tel"
             autoComplete="tel-national"
-            error={errors.gsm}
             testId="register-gsm"
           />
         </div>
         <KivRegisterTextField
           label={message('mail', 'E-Mail Adresiniz')}
-          value={email}
-          onChange={setEmail}
+          {...form.text('email')}
           type="email"
           inputMode="email"
           autoComplete="email"
-          error={errors.email}
           testId="register-email"
         />
         <KivRegisterTextField
           label={message('password', 'Şifreniz')}
-          value={password}
-          onChange={setPassword}
+          {...form.text('password')}
           isPassword
           autoComplete="new-password"
           testId="register-password"
@@ -362,8 +353,7 @@ function RegisterForm({ data }: { data: RegistrationData }) {
         <div className="frm-register-gap" />
         <KivRegisterTextField
           label={message('address', 'Adres')}
-          value={address}
-          onChange={setAddress}
+          {...form.text('address')}
           maxLines={2}
           autoComplete="street-address"
           testId="register-address"
@@ -372,7 +362,7 @@ function RegisterForm({ data }: { data: RegistrationData }) {
           <div className="frm-register-consents">
             {consents.map((c, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the consents keep the server's order
-              <OldKvkk key={i} consent={c} accepted={accepted[i]} index={i} onToggle={toggleConsent} />
+              <OldKvkk key={i} consent={c} accepted={values.accepted[i]} index={i} onToggle={toggleConsent} />
             ))}
           </div>
         )}

@@ -1,6 +1,7 @@
-import { type FormEvent, useRef, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { FastRegisterService } from '../api/fast_register';
 import { useNavigator } from '../app/navigator';
+import { useFormFields } from '../helper/use_form_fields';
 import { openCallingCodeDialog } from './pickers/open_calling_code_dialog';
 import './fast_register.css';
 import { message } from '../lang/kiv_localizations';
@@ -16,6 +17,8 @@ export function fastRegisterNumberProblem(text: string): string | null {
 }
 
 type Outcome = { ok: boolean; text: string };
+
+const fastRegisterChecks = { number: fastRegisterNumberProblem };
 
 function StepMark({ step, caption }: { step: number; caption: string }) {
   return (
@@ -47,44 +50,41 @@ const SendIcon = () => (
  */
 export function FrmFastRegister() {
   const nav = useNavigator();
-  const [phoneCode, setPhoneCode] = useState('90');
-  const [countryName, setCountryName] = useState('Turkey');
-  const [number, setNumber] = useState('');
-  const [busy, setBusy] = useState(false);
+  const form = useFormFields(
+    () => ({ phoneCode: '90', countryName: 'Turkey', number: '' }),
+    fastRegisterChecks,
+  );
+  const { phoneCode, countryName, number } = form.values;
+  // The checks' message and the request's outcome share the line under the card.
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const sending = useRef(false);
 
-  const send = async (validationMethod: 'whatsapp' | 'Whatsapp') => {
-    if (sending.current) return;
-    const problem = fastRegisterNumberProblem(number);
-    if (problem) {
-      setOutcome({ ok: false, text: problem });
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    setOutcome(null);
-    const ok = await FastRegisterService.getKdv({
-      phoneNumber: `+${phoneCode}${number.trim()}`,
-      validationMethod,
-      countryName,
-      mobile: 'true',
-      language: 'tr',
+  const send = (validationMethod: 'whatsapp' | 'Whatsapp') =>
+    form.run(async () => {
+      const problem = form.validate();
+      if (problem) {
+        setOutcome({ ok: false, text: problem });
+        return;
+      }
+      setOutcome(null);
+      const ok = await FastRegisterService.getKdv({
+        phoneNumber: `+${phoneCode}${number.trim()}`,
+        validationMethod,
+        countryName,
+        mobile: 'true',
+        language: 'tr',
+      });
+      setOutcome(
+        ok
+          ? { ok: true, text: "Doğrulama isteğiniz alındı. WhatsApp'a gelen kodu bize gönderin." }
+          : { ok: false, text: 'İsteğiniz gönderilemedi. Lütfen tekrar deneyiniz.' },
+      );
     });
-    sending.current = false;
-    setBusy(false);
-    setOutcome(
-      ok
-        ? { ok: true, text: "Doğrulama isteğiniz alındı. WhatsApp'a gelen kodu bize gönderin." }
-        : { ok: false, text: 'İsteğiniz gönderilemedi. Lütfen tekrar deneyiniz.' },
-    );
-  };
 
   const pickCountry = async () => {
     const picked = await openCallingCodeDialog(nav);
     if (!picked) return;
-    setPhoneCode(picked.dialCode);
-    setCountryName(picked.name);
+    form.set('phoneCode', picked.dialCode);
+    form.set('countryName', picked.name);
   };
 
   const submit = (e: FormEvent) => {
@@ -137,7 +137,7 @@ export function FrmFastRegister() {
               value={number}
               data-testid="fast-register-number"
               onChange={(e) => {
-                setNumber(e.target.value);
+                form.set('number', e.target.value);
                 setOutcome(null);
               }}
             />
@@ -146,10 +146,10 @@ export function FrmFastRegister() {
             type="button"
             className="kiv-fast-send"
             data-testid="fast-register-send"
-            aria-busy={busy || undefined}
+            aria-busy={form.busy || undefined}
             onClick={() => void send('whatsapp')}
           >
-            {busy ? (
+            {form.busy ? (
               <span
                 className="kiv-fast-spinner"
                 role="progressbar"
