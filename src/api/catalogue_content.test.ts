@@ -4,7 +4,8 @@ import { CategoryItem } from '../data/category/category_item';
 import { ContactItem } from '../data/contact/contact_item';
 import { groupsModelFromJson } from '../data/groups';
 import { ReplyFormatError } from '../data/json';
-import { type FakeReply, formOf, type SeenRequest, useFakeStore } from '../testing/fake_store';
+import { type FakeReply, formOf, type SentRequest, answerBy } from '../testing/fake_fetch';
+import { failsOnBrokenBody, failsOnStatus500, type RepoRequest } from '../testing/repository_replies';
 import { memoryPreferences, type PreferencesStore, setPreferencesForTests } from '../platform/preferences';
 import { Brands, Groups } from './all_brands';
 import { KivRepoBuilder } from './builder';
@@ -25,8 +26,8 @@ afterEach(() => setKivHttpForTests(null));
 
 const byPath =
   (answers: Record<string, FakeReply>) =>
-  (r: SeenRequest): FakeReply =>
-    answers[r.path] ?? { status: 404, body: '' };
+  (r: SentRequest): FakeReply =>
+    answers[r.endpoint] ?? { status: 404, body: '' };
 
 describe('guest-category switch', () => {
   it.each([
@@ -37,7 +38,7 @@ describe('guest-category switch', () => {
     ['true', '{"guest_show_category": true}', true],
     ['false', '{"guest_show_category": false}', false],
   ])('stores the reply %s as %s', async (_, body, want) => {
-    useFakeStore(() => ({ body }));
+    answerBy(() => ({ body }));
     await CategoryControlApi.getCategoryVisibleStatus();
     expect(await prefs.getBool('category_control')).toBe(want);
   });
@@ -48,24 +49,24 @@ describe('guest-category switch', () => {
     ['a list body', '[]'],
     ['broken JSON', '{"guest'],
   ])('fails on %s and stores nothing', async (_, body) => {
-    useFakeStore(() => ({ body }));
+    answerBy(() => ({ body }));
     await expect(CategoryControlApi.getCategoryVisibleStatus()).rejects.toThrow(ReplyFormatError);
     expect(await prefs.getBool('category_control')).toBeNull();
   });
 
   it('stores false on status 500 and completes', async () => {
     await prefs.setBool('category_control', true);
-    useFakeStore(() => ({ status: 500, body: '' }));
+    answerBy(() => ({ status: 500, body: '' }));
     await CategoryControlApi.getCategoryVisibleStatus();
     expect(await prefs.getBool('category_control')).toBe(false);
   });
 
   it('sends the stored key, or the empty text', async () => {
-    const seen = useFakeStore(() => ({ body: '{"guest_show_category": "1"}' }));
+    const seen = answerBy(() => ({ body: '{"guest_show_category": "1"}' }));
     await CategoryControlApi.getCategoryVisibleStatus();
     await prefs.setString('apiKey', 'k1');
     await CategoryControlApi.getCategoryVisibleStatus();
-    expect(seen.map((r) => [r.method, r.path, formOf(r)])).toEqual([
+    expect(seen.map((r) => [r.method, r.endpoint, formOf(r)])).toEqual([
       ['POST', 'get_settings', [['apiKey', '']]],
       ['POST', 'get_settings', [['apiKey', 'k1']]],
     ]);
@@ -74,25 +75,25 @@ describe('guest-category switch', () => {
 
 describe('home block list', () => {
   it('stores the switch before it hands over the text', async () => {
-    const seen = useFakeStore(
+    const seen = answerBy(
       byPath({
         kivbuilder_main: { body: '{"data": []}' },
         get_settings: { body: '{"guest_show_category": 0}' },
       }),
     );
     expect(await KivRepoBuilder.getMainScreen()).toBe('{"data": []}');
-    expect(seen.map((r) => r.path)).toEqual(['kivbuilder_main', 'get_settings']);
+    expect(seen.map((r) => r.endpoint)).toEqual(['kivbuilder_main', 'get_settings']);
     expect(await prefs.getBool('category_control')).toBe(true);
   });
 
   it('fails on status 500 without asking for the settings', async () => {
-    const seen = useFakeStore(byPath({ kivbuilder_main: { status: 500, body: '' } }));
+    const seen = answerBy(byPath({ kivbuilder_main: { status: 500, body: '' } }));
     await expect(KivRepoBuilder.getMainScreen()).rejects.toThrow('[kivbuilder_main] 500 döndü');
-    expect(seen.map((r) => r.path)).toEqual(['kivbuilder_main']);
+    expect(seen.map((r) => r.endpoint)).toEqual(['kivbuilder_main']);
   });
 
   it('fails when the settings reply cannot be read', async () => {
-    useFakeStore(byPath({ kivbuilder_main: { body: '{"data": []}' }, get_settings: { body: '{}' } }));
+    answerBy(byPath({ kivbuilder_main: { body: '{"data": []}' }, get_settings: { body: '{}' } }));
     await expect(KivRepoBuilder.getMainScreen()).rejects.toThrow(/guest_show_category/);
   });
 });
@@ -101,9 +102,9 @@ describe('guest-category switch over one start', () => {
   /** The store, with the settings request answered by `settings` (its n-th time). */
   const store = (settings: (n: number) => FakeReply) => {
     let asked = 0;
-    return useFakeStore((r) => {
-      if (r.path === 'kivbuilder_main') return { body: '{"data": []}' };
-      if (r.path === 'get_settings') return settings(++asked);
+    return answerBy((r) => {
+      if (r.endpoint === 'kivbuilder_main') return { body: '{"data": []}' };
+      if (r.endpoint === 'get_settings') return settings(++asked);
       return { status: 404, body: '' };
     });
   };
@@ -113,7 +114,7 @@ describe('guest-category switch over one start', () => {
     CategoryControlApi.beginStart();
     return CategoryControlApi.joinStart('startUp');
   };
-  const paths = (seen: SeenRequest[]) => seen.map((r) => r.path);
+  const paths = (seen: SentRequest[]) => seen.map((r) => r.endpoint);
 
   it('the start-up request serves the first block list; a refresh asks again', async () => {
     const seen = store((n) => answer(n === 1 ? 0 : 1));
@@ -170,7 +171,7 @@ describe('guest-category switch over one start', () => {
     await CategoryControlApi.getCategoryVisibleStatusIn(start());
     await prefs.setString('apiKey', keyAfter);
     await KivRepoBuilder.getMainScreen();
-    expect(seen.filter((r) => r.path === 'get_settings').map(formOf)).toEqual([
+    expect(seen.filter((r) => r.endpoint === 'get_settings').map(formOf)).toEqual([
       [['apiKey', 'k1']],
       [['apiKey', keyAfter]],
     ]);
@@ -188,8 +189,8 @@ describe('guest-category switch over one start', () => {
 
   it('a failed first block list gives up its place: the retry asks for itself', async () => {
     let lists = 0;
-    const seen = useFakeStore((r) => {
-      if (r.path === 'kivbuilder_main')
+    const seen = answerBy((r) => {
+      if (r.endpoint === 'kivbuilder_main')
         return ++lists === 1 ? { status: 500, body: '' } : { body: '{"data": []}' };
       return answer(0);
     });
@@ -206,9 +207,9 @@ describe('categories', () => {
     '{"category": {"id": 7, "title": "Elbise"}, "slides": [{"image": "a"}], "sub_categories": [{"id": 71}]}';
 
   it('asks for the category page by id and reads it', async () => {
-    const seen = useFakeStore(byPath({ 'get_category/7': { body: detail } }));
+    const seen = answerBy(byPath({ 'get_category/7': { body: detail } }));
     const d = await KivRepoCategory.getCategory(CategoryItem.fromId(7, 'main_category'));
-    expect(seen.map((r) => [r.method, r.path])).toEqual([['GET', 'get_category/7']]);
+    expect(seen.map((r) => [r.method, r.endpoint])).toEqual([['GET', 'get_category/7']]);
     expect(d).toEqual({
       slides: [{ image: 'a', url: '', type: 'category' }],
       sub_categories: [{ id: 71, image: '', title: '', type: 'category' }],
@@ -222,15 +223,15 @@ describe('categories', () => {
     ['a text category', '{"category": "x", "slides": [], "sub_categories": []}'],
     ['broken JSON', '{"slides": ['],
   ])('fails a category page with %s', async (_, body) => {
-    useFakeStore(() => ({ body }));
+    answerBy(() => ({ body }));
     await expect(KivRepoCategory.getCategoryById(7)).rejects.toThrow(ReplyFormatError);
   });
 
   it('names the id in the state error and refuses a path-breaking id', async () => {
-    const seen = useFakeStore(() => ({ status: 500, body: '' }));
+    const seen = answerBy(() => ({ status: 500, body: '' }));
     await expect(KivRepoCategory.getCategoryById(7)).rejects.toThrow('[get_category/7] 500 döndü');
     await expect(KivRepoCategory.getCategoryById('../me')).rejects.toThrow();
-    expect(seen.map((r) => r.path)).toEqual(['get_category/7']);
+    expect(seen.map((r) => r.endpoint)).toEqual(['get_category/7']);
   });
 
   it('builds the item of a content link', () => {
@@ -244,12 +245,12 @@ describe('categories', () => {
   });
 
   it('reads the main categories with their defaults and fails on a status 500', async () => {
-    useFakeStore(() => ({ body: '[{"id": 1, "type": "main_category", "isMainCategory": true}, {}]' }));
+    answerBy(() => ({ body: '[{"id": 1, "type": "main_category", "isMainCategory": true}, {}]' }));
     expect((await KivRepoCategory.getMainCategories()).map((c) => c.type)).toEqual([
       'main_category',
       'category',
     ]);
-    useFakeStore(() => ({ status: 500, body: '' }));
+    answerBy(() => ({ status: 500, body: '' }));
     await expect(KivRepoCategory.getMainCategories()).rejects.toThrow('[get_main_categories] 500 döndü');
   });
 });
@@ -269,7 +270,7 @@ describe('brands and groups', () => {
   });
 
   it('appends to the list it is given, so two calls give every brand twice', async () => {
-    useFakeStore(() => ({ body: '[{"id": 1, "title": "A", "image": "i", "qty": 3}]' }));
+    answerBy(() => ({ body: '[{"id": 1, "title": "A", "image": "i", "qty": 3}]' }));
     const list: BrandsModel[] = [];
     await Brands.getBrands(list);
     await Brands.getBrands(list);
@@ -281,7 +282,7 @@ describe('brands and groups', () => {
       { id: null, title: null, title_en: null, title_ru: null, hexcolor: null, name: null },
     ]);
     expect(() => groupsModelFromJson('[{"qty": "3"}]')).toThrow(ReplyFormatError);
-    useFakeStore(() => ({ status: 500, body: '' }));
+    answerBy(() => ({ status: 500, body: '' }));
     await expect(Groups.getGroups()).rejects.toThrow('[get_groups] 500 döndü');
     await expect(Brands.getBrands([])).rejects.toThrow('[get_brands] 500 döndü');
   });
@@ -289,7 +290,7 @@ describe('brands and groups', () => {
 
 describe('slides, videos, searches, contacts', () => {
   it('posts the set id and reads slides and videos', async () => {
-    const seen = useFakeStore(
+    const seen = answerBy(
       byPath({
         get_slide: { body: '[{"image": "a", "url": "5", "type": "product", "title": "t"}]' },
         get_video_slide: { body: '[{"video": "v.mp4", "title": "T", "url": "1"}]' },
@@ -299,35 +300,27 @@ describe('slides, videos, searches, contacts', () => {
     expect(await KivRepoSlider.getVideoById(4)).toEqual([
       { video: 'v.mp4', title: 'T', url: '1', subtitle: null },
     ]);
-    expect(seen.map((r) => [r.method, r.path, formOf(r)])).toEqual([
+    expect(seen.map((r) => [r.method, r.endpoint, formOf(r)])).toEqual([
       ['POST', 'get_slide', [['id', '3']]],
       ['POST', 'get_video_slide', [['id', '4']]],
     ]);
   });
 
-  it.each([
-    ['get_slide', () => KivRepoSlider.getById(1)],
-    ['get_video_slide', () => KivRepoSlider.getVideoById(1)],
-    ['get_searches', () => KivRepoSearches.getSearchTerms()],
-    ['delete_search', () => KivRepoSearches.removeSearchTerm('x')],
-    ['get_contact', () => KivRepoContact.get()],
-  ])('fails %s on status 500 with the state error', async (endpoint, call) => {
-    useFakeStore(() => ({ status: 500, body: '' }));
-    await expect(call()).rejects.toThrow(`[${endpoint}] 500 döndü`);
-  });
-
-  it.each([
-    ['get_slide', () => KivRepoSlider.getById(1)],
-    ['get_video_slide', () => KivRepoSlider.getVideoById(1)],
-    ['get_searches', () => KivRepoSearches.getSearchTerms()],
-    ['get_contact', () => KivRepoContact.get()],
-  ])('fails %s on a broken body', async (_, call) => {
-    useFakeStore(() => ({ body: '[{"image": 1' }));
-    await expect(call()).rejects.toThrow(ReplyFormatError);
-  });
+  const requests: RepoRequest[] = [
+    { endpoint: 'get_slide', call: () => KivRepoSlider.getById(1) },
+    { endpoint: 'get_video_slide', call: () => KivRepoSlider.getVideoById(1) },
+    { endpoint: 'get_searches', call: () => KivRepoSearches.getSearchTerms() },
+    { endpoint: 'get_contact', call: () => KivRepoContact.get() },
+  ];
+  // Deleting a term reads no reply, so only its status can fail it.
+  failsOnStatus500([
+    ...requests,
+    { endpoint: 'delete_search', call: () => KivRepoSearches.removeSearchTerm('x') },
+  ]);
+  failsOnBrokenBody(requests);
 
   it('reads the search history and deletes a term by its text', async () => {
-    const seen = useFakeStore(
+    const seen = answerBy(
       byPath({ get_searches: { body: '[{"text": "elbise"}, {}]' }, delete_search: { body: 'ok' } }),
     );
     expect(await KivRepoSearches.getSearchTerms()).toEqual([{ text: 'elbise' }, { text: '' }]);
@@ -376,16 +369,16 @@ describe('slides, videos, searches, contacts', () => {
   );
 
   it('reads contacts with their defaults', async () => {
-    useFakeStore(() => ({ body: '[{"type": "phone", "value": "1", "detail": "x"}]' }));
+    answerBy(() => ({ body: '[{"type": "phone", "value": "1", "detail": "x"}]' }));
     expect(await KivRepoContact.get()).toEqual([{ type: 'phone', name: '', value: '1' }]);
   });
 });
 
 describe('pop-up messages', () => {
   it('posts an empty body to the message id and reads it', async () => {
-    const seen = useFakeStore(byPath({ 'modals/5': { body: '{"id": 5, "title": "x"}' } }));
+    const seen = answerBy(byPath({ 'modals/5': { body: '{"id": 5, "title": "x"}' } }));
     expect(await KivRepoCart.getModalMessages('5')).toEqual({ image: null, title: 'x', text: null });
-    expect(seen.map((r) => [r.method, r.path, r.body])).toEqual([['POST', 'modals/5', '']]);
+    expect(seen.map((r) => [r.method, r.endpoint, r.body])).toEqual([['POST', 'modals/5', '']]);
   });
 
   it.each([
@@ -393,14 +386,14 @@ describe('pop-up messages', () => {
     ['a fractional id', '{"id": 1.5}'],
     ['a numeric title', '{"id": "1", "title": 2}'],
   ])('fails a reply with %s', async (_, body) => {
-    useFakeStore(() => ({ body }));
+    answerBy(() => ({ body }));
     await expect(KivRepoCart.getModalMessages('1')).rejects.toThrow(ReplyFormatError);
   });
 
   it('names the id in the state error and refuses a path-breaking id', async () => {
-    const seen = useFakeStore(() => ({ status: 500, body: '' }));
+    const seen = answerBy(() => ({ status: 500, body: '' }));
     await expect(KivRepoCart.getModalMessages('5')).rejects.toThrow('[modals/5] 500 döndü');
     await expect(KivRepoCart.getModalMessages('a/b')).rejects.toThrow();
-    expect(seen.map((r) => r.path)).toEqual(['modals/5']);
+    expect(seen.map((r) => r.endpoint)).toEqual(['modals/5']);
   });
 });

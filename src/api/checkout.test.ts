@@ -2,20 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { newCheckoutOrder } from '../data/checkout/checkout_order';
 import { ReplyFormatError } from '../data/json';
 import type { PaymentType, PaymentTypeV2 } from '../data/paymenttype/payment_type';
+import { answerAll } from '../testing/fake_fetch';
+import { type RepoRequest, repositoryReplies } from '../testing/repository_replies';
 import { KivRepoCheckout } from './checkout';
-import { KivHttpClient, setKivHttpForTests, StateError } from './client/kivhttp';
+import { setKivHttpForTests } from './client/kivhttp';
 import { KivRepoOrder } from './order';
 
-const sent: { url: string; body: string }[] = [];
-function answer(status: number, body: string): void {
-  sent.length = 0;
-  setKivHttpForTests(
-    new KivHttpClient('/kivpanel/', async (input, init) => {
-      sent.push({ url: String(input), body: String(init?.body ?? '') });
-      return new Response(body, { status });
-    }),
-  );
-}
 afterEach(() => setKivHttpForTests(null));
 
 const v2 = {
@@ -33,57 +25,42 @@ const v2 = {
 const cardType: PaymentType = { paymentShape: 1, id: 'ODEME_KK', name: '', image: '', type: 'creditcard' };
 const cardTypeV2 = { paymentShape: 2, ...v2, is_card: 1, key_name: 'kk' } as PaymentTypeV2;
 
-const calls = [
-  ['get_payment_types', () => KivRepoCheckout.getPaymentTypes(), '[]', []],
-  [
-    'get_payment_type',
-    () => KivRepoCheckout.getPaymentType(cardType),
-    '{"data":[]}',
-    { isCard: true, result: false, data: [], message: '' },
-  ],
-  [
-    'get_checkout_disabled_page',
-    () => KivRepoCheckout.getHtml(),
-    '{"content":"<p>Kapalı</p>"}',
-    '<p>Kapalı</p>',
-  ],
-  [
-    'complete_order',
-    () => KivRepoCheckout.complete(newCheckoutOrder()),
-    '{"status":true}',
-    { status: true, type: 'normal', message: '', data: '' },
-  ],
-  [
-    'get_orders',
-    () => KivRepoOrder.getOrders(),
-    '[{"amount":10}]',
-    [{ status: 0, amount: 10, date: '', orderId: '' }],
-  ],
-] as const;
+const requests: RepoRequest[] = [
+  { endpoint: 'get_payment_types', call: () => KivRepoCheckout.getPaymentTypes(), body: '[]', reads: [] },
+  {
+    endpoint: 'get_payment_type',
+    call: () => KivRepoCheckout.getPaymentType(cardType),
+    body: '{"data":[]}',
+    reads: { isCard: true, result: false, data: [], message: '' },
+  },
+  {
+    endpoint: 'get_checkout_disabled_page',
+    call: () => KivRepoCheckout.getHtml(),
+    body: '{"content":"<p>Kapalı</p>"}',
+    reads: '<p>Kapalı</p>',
+  },
+  {
+    endpoint: 'complete_order',
+    call: () => KivRepoCheckout.complete(newCheckoutOrder()),
+    body: '{"status":true}',
+    reads: { status: true, type: 'normal', message: '', data: '' },
+  },
+  {
+    endpoint: 'get_orders',
+    call: () => KivRepoOrder.getOrders(),
+    body: '[{"amount":10}]',
+    reads: [{ status: 0, amount: 10, date: '', orderId: '' }],
+  },
+];
 
 describe('checkout and order requests', () => {
-  it.each(calls)('%s reads a 200 reply', async (_e, call, body, want) => {
-    answer(200, body);
-    await expect(call()).resolves.toEqual(want);
-  });
-
-  it.each(calls)('%s raises the state error on 500', async (endpoint, call) => {
-    answer(500, '');
-    const err = await call().catch((e: unknown) => e);
-    expect(err).toBeInstanceOf(StateError);
-    expect((err as Error).message).toBe(`[${endpoint}] 500 döndü`);
-  });
-
-  it.each(calls)('%s fails on a broken body', async (_e, call) => {
-    answer(200, '{"broken": [tr');
-    await expect(call()).rejects.toBeInstanceOf(ReplyFormatError);
-  });
+  repositoryReplies(requests);
 
   it.each([
     ['a text id gives the first shape', [{ id: 'ODEME_KK', name: 'Kart' }, { id: 'ODEME_HAVALE' }], [1, 1]],
     ['a numeric id gives the second shape', [v2, { ...v2, id: 4 }], [2, 2]],
   ])('%s', async (_w, list, shapes) => {
-    answer(200, JSON.stringify(list));
+    const sent = answerAll(200, JSON.stringify(list));
     const got = await KivRepoCheckout.getPaymentTypes();
     expect(got.map((p) => p.paymentShape)).toEqual(shapes);
     expect(sent[0].body).toBe('is_new=true');
@@ -94,19 +71,22 @@ describe('checkout and order requests', () => {
     ['a first-shape entry in a second-shape list', [v2, { id: 'ODEME_KK' }]],
     ['a second-shape entry without mobile_content', [v2, { ...v2, mobile_content: undefined }]],
   ])('fails on %s', async (_w, list) => {
-    answer(200, JSON.stringify(list));
+    answerAll(200, JSON.stringify(list));
     await expect(KivRepoCheckout.getPaymentTypes()).rejects.toBeInstanceOf(ReplyFormatError);
   });
 
   it('asks a second-shape type by its key name and reads banks for a card type', async () => {
-    answer(200, '{"result":true,"data":[{"name":"Banka","installments":[{"installment":3}]}]}');
+    const sent = answerAll(
+      200,
+      '{"result":true,"data":[{"name":"Banka","installments":[{"installment":3}]}]}',
+    );
     const r = await KivRepoCheckout.getPaymentTypeV2(cardTypeV2);
     expect(sent[0].body).toBe('payment_type=kk&is_new=true');
     expect(r.isCard && r.data[0].installments[0].installment).toBe(3);
   });
 
   it('a disabled page without content fails', async () => {
-    answer(200, '{}');
+    answerAll(200, '{}');
     await expect(KivRepoCheckout.getHtml()).rejects.toThrow('content');
   });
 });

@@ -70,11 +70,7 @@ describe('one-off requests send exactly their own headers', () => {
   });
 
   it('the phone-verification post goes to our own server without any secret header', async () => {
-    const sent: { url: string; headers: Headers; body: string }[] = [];
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      sent.push({ url, headers: new Headers(init.headers), body: String(init.body) });
-      throw new TypeError('offline');
-    });
+    const sent = fakeFetch(() => 'offline');
     const f = {
       phoneNumber: '+905551112233',
       validationMethod: 'whatsapp',
@@ -84,7 +80,7 @@ describe('one-off requests send exactly their own headers', () => {
     };
     await expect(FastRegisterService.getKdv(f)).resolves.toBe(false);
     expect(sent[0].url).toBe('/verify/verifykit/index');
-    expect([...sent[0].headers.keys()]).toEqual(['content-type']);
+    expect(Object.keys(sent[0].headers)).toEqual(['content-type']);
     expect(sent[0].body).toBe(
       'phoneNumber=%2B905551112233&validationMethod=whatsapp&countryName=Turkey&mobile=true&language=tr',
     );

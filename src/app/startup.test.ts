@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KivHttpClient, setKivHttpForTests } from '../api/client/kivhttp';
+import { setKivHttpForTests } from '../api/client/kivhttp';
 import { setParseMode } from '../api/client/parse';
 import { languageHooks, LanguageModel } from '../data/notifier/language_model';
 import { beforeSend, exceptionTypeOf, filterCrashEvent } from '../platform/crash_reports';
 import { memoryPreferences, preferences, setPreferencesForTests } from '../platform/preferences';
 import { analyticsService } from '../singleton/locator';
 import { analyticsSink, RecordingAnalytics, setAnalyticsSink } from '../platform/analytics';
+import { answerBy } from '../testing/fake_fetch';
 
 describe('crash-report filter', () => {
   it.each(['HandshakeException', 'ClientException', '_ClientSocketException'])('drops %s', (type) => {
@@ -63,15 +64,11 @@ describe('language at start', () => {
     calls = [];
     reported = [];
     setParseMode('inline');
-    setKivHttpForTests(
-      new KivHttpClient('/kivpanel/', (async (url: RequestInfo | URL) => {
-        const path = String(url).replace('/kivpanel/', '');
-        calls.push(path);
-        const body =
-          path === 'get_main_categories' ? '[]' : path === 'get_settings' ? '{"status": true}' : '{}';
-        return new Response(body, { status: 200 });
-      }) as typeof fetch),
-    );
+    answerBy(({ endpoint }) => {
+      calls.push(endpoint);
+      const replies: Record<string, string> = { get_main_categories: '[]', get_settings: '{"status": true}' };
+      return { body: replies[endpoint] ?? '{}' };
+    });
     vi.spyOn(languageHooks, 'onLanguageChanged').mockImplementation((tag) => {
       reported.push(tag);
     });
@@ -110,14 +107,10 @@ describe('language at start', () => {
   it('stores the language and what goes with it only after the categories arrived', async () => {
     setPreferencesForTests(memoryPreferences({ language_code: 'tr', languageFlag: 'assets/flags/tr.png' }));
     let categories = 500;
-    setKivHttpForTests(
-      new KivHttpClient('/kivpanel/', (async (url: RequestInfo | URL) => {
-        const path = String(url).replace('/kivpanel/', '');
-        calls.push(path);
-        if (path === 'get_main_categories') return new Response('[]', { status: categories });
-        return new Response('{}', { status: 200 });
-      }) as typeof fetch),
-    );
+    answerBy(({ endpoint }) => {
+      calls.push(endpoint);
+      return endpoint === 'get_main_categories' ? { status: categories, body: '[]' } : { body: '{}' };
+    });
     const m = new LanguageModel();
     let notified = 0;
     m.addListener(() => notified++);

@@ -1,14 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KivHttpClient, setKivHttpForTests } from '../api/client/kivhttp';
-import { KivNavigator, NavigatorView } from '../app/navigator';
-import { createAppNotifiers, NotifiersProvider } from '../app/notifiers';
+import { setKivHttpForTests } from '../api/client/kivhttp';
 import type { PaymentType } from '../data/paymenttype/payment_type';
 import { setClipboardForTests } from '../platform/clipboard';
 import { RecordingClipboard } from '../testing/recording_clipboard';
 import { SnackBarHost } from '../widgets/snackbar_widget';
 import { FrmCheckoutPageOther } from './checkout_page_other';
+import { type HeldRequest, holdStore, letGo } from '../testing/fake_fetch';
 import { handledFailures } from '../testing/handled_failures';
+import { renderOnNavigator } from '../testing/on_navigator';
 
 // Requests fail here on purpose: what the app reports of them is looked at, not printed.
 handledFailures();
@@ -23,51 +23,25 @@ const accounts = {
   data: [{ name: 'Ziraat Bankası', title: 'TR12 0001', subtitle: 'Lomira Tekstil', image: '' }],
 };
 
-interface Held {
-  endpoint: string;
-  form: Record<string, string>;
-  answer: (status: number, body: unknown) => void;
-}
-
-function holdingStore(): Held[] {
-  const held: Held[] = [];
-  setKivHttpForTests(
-    new KivHttpClient('/kivpanel/', (input, init) => {
-      const endpoint = String(input).replace(/^.*\/kivpanel\//, '');
-      const form = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
-      return new Promise<Response>((resolve) =>
-        held.push({
-          endpoint,
-          form,
-          answer: (status, body) => resolve(new Response(JSON.stringify(body), { status })),
-        }),
-      );
-    }),
-  );
-  return held;
-}
-
-async function answer(held: Held[], endpoint: string, status: number, body: unknown): Promise<Held> {
-  const i = held.findIndex((h) => h.endpoint === endpoint);
-  if (i < 0) throw new Error(`no ${endpoint} request held`);
-  const [h] = held.splice(i, 1);
-  await act(async () => h.answer(status, body));
+/** Lets the reply of the oldest held request of `endpoint` go, as JSON. */
+async function answer(
+  held: HeldRequest[],
+  endpoint: string,
+  status: number,
+  body: unknown,
+): Promise<HeldRequest> {
+  let h!: HeldRequest;
+  await act(async () => {
+    h = letGo(held, endpoint, status, JSON.stringify(body));
+  });
   return h;
 }
 
 function open() {
-  const nav = new KivNavigator((name) => {
-    if (name === '/') return { build: () => <FrmCheckoutPageOther paymentType={havale} /> };
-    if (name === '/purchase_completed') return { build: () => <p data-testid="placed">placed</p> };
-    return null;
-  });
-  render(
-    <NotifiersProvider value={createAppNotifiers()}>
-      <NavigatorView navigator={nav} />
-      <SnackBarHost />
-    </NotifiersProvider>,
-  );
-  return nav;
+  return renderOnNavigator(() => <FrmCheckoutPageOther paymentType={havale} />, {
+    routes: { '/purchase_completed': () => <p data-testid="placed">placed</p> },
+    beside: <SnackBarHost />,
+  }).nav;
 }
 
 afterEach(() => {
@@ -80,7 +54,7 @@ const field = (id: string) => screen.getByTestId(id) as HTMLTextAreaElement;
 
 describe('the bank-transfer page', () => {
   it('takes an order before the account has answered, with what was typed; the late account changes nothing', async () => {
-    const held = holdingStore();
+    const held = holdStore();
     await act(async () => open());
     await answer(held, 'get_payment_type', 200, accounts);
     // The account has not answered; the field is there and takes the customer's address.
@@ -93,7 +67,7 @@ describe('the bank-transfer page', () => {
   });
 
   it('the account address fills an untouched field, and a failed account says so and leaves it to the customer', async () => {
-    const held = holdingStore();
+    const held = holdStore();
     await act(async () => open());
     await answer(held, 'me', 200, { address: 'Hesaptaki adres' });
     // The form waits for the list: nothing to order with before the customer has seen the accounts.
@@ -105,7 +79,7 @@ describe('the bank-transfer page', () => {
     expect(screen.queryByTestId('kiv-snackbar')).toBeNull();
 
     cleanup();
-    const again = holdingStore();
+    const again = holdStore();
     await act(async () => open());
     await answer(again, 'me', 500, {});
     expect(screen.getByTestId('kiv-snackbar').textContent).toContain('Adresiniz hesabınızdan doldurulamadı');
@@ -118,7 +92,7 @@ describe('the bank-transfer page', () => {
   it('copies the title of an entry, and says so only when the copy happened', async () => {
     const clip = new RecordingClipboard();
     setClipboardForTests(clip);
-    const held = holdingStore();
+    const held = holdStore();
     await act(async () => open());
     await answer(held, 'get_payment_type', 200, accounts);
     await act(async () => fireEvent.click(screen.getByTestId('payment-option-copy')));

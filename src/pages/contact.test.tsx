@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKivHttpForTests } from '../api/client/kivhttp';
 import type { LatLng, MapsAdapter } from '../platform/maps';
-import { useFakeStore } from '../testing/fake_store';
+import { answerBy } from '../testing/fake_fetch';
 import { RecordingUrlLauncher } from '../testing/recording_url_launcher';
 import { loadContactPage, openContactItem } from './contact';
 
@@ -24,7 +24,7 @@ function geocoder(answer: (address: string) => Promise<LatLng | null>): MapsAdap
   };
 }
 
-const contacts = (list: object[]) => useFakeStore(() => ({ body: JSON.stringify(list) }));
+const contacts = (list: object[]) => answerBy(() => ({ body: JSON.stringify(list) }));
 
 describe('loading the contact page', () => {
   it('places the first address and keeps the list in the server order', async () => {
@@ -80,7 +80,7 @@ describe('loading the contact page', () => {
   });
 
   it('a failed contact request fails the load (the page offers a retry)', async () => {
-    useFakeStore(() => ({ status: 500, body: '' }));
+    answerBy(() => ({ status: 500, body: '' }));
     await expect(loadContactPage(geocoder(async () => null))).rejects.toThrow('[get_contact] 500 döndü');
   });
 });

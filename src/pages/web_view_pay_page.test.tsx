@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KivNavigator, NavigatorView } from '../app/navigator';
+import type { KivNavigator } from '../app/navigator';
 import { type CompleteOrderResult, isPayOutcomeUnknown } from '../data/checkout/checkout_order';
 import {
   type LoadHtmlOptions,
@@ -11,6 +11,7 @@ import {
 } from '../platform/web_view';
 import { WebViewPay } from './web_view_pay';
 import { handledFailures } from '../testing/handled_failures';
+import { renderOnNavigator } from '../testing/on_navigator';
 
 // Requests fail here on purpose: what the app reports of them is looked at, not printed.
 handledFailures();
@@ -50,8 +51,7 @@ let web: FakeWebView;
 function openBankPage(html = '<form id="frmkivoltapos"></form>') {
   web = new FakeWebView();
   setWebViewFactoryForTests(() => web);
-  const nav = new KivNavigator((name) => (name === '/' ? { build: () => <p>home</p> } : null));
-  render(<NavigatorView navigator={nav} />);
+  const { nav } = renderOnNavigator(() => <p>home</p>);
   let result: Promise<CompleteOrderResult | undefined> = Promise.resolve(undefined);
   act(() => {
     result = nav.push<CompleteOrderResult>(() => <WebViewPay html={html} />, { kind: 'fullscreenDialog' });

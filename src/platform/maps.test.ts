@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeFetch, ok } from '../testing/fake_fetch';
 import { googleMapsScriptUrl, mapsAdapter, readGeocodeReply, setMapsForTests } from './maps';
 
 afterEach(() => {
@@ -39,17 +40,13 @@ describe('choosing the map', () => {
     const meta = document.createElement('meta');
     meta.name = 'kiv-test-run';
     document.head.append(meta);
-    const seen: string[] = [];
-    vi.stubGlobal('fetch', async (url: string) => {
-      seen.push(url);
-      return new Response(
-        JSON.stringify({ status: 'OK', results: [{ geometry: { location: { lat: 1, lng: 2 } } }] }),
-      );
-    });
+    const sent = fakeFetch(() =>
+      ok({ status: 'OK', results: [{ geometry: { location: { lat: 1, lng: 2 } } }] }),
+    );
     const maps = mapsAdapter();
     expect(maps.kind).toBe('fake');
     await expect(maps.geocode('No:5 & 7 #2?x=1')).resolves.toEqual({ lat: 1, lng: 2 });
-    const url = new URL(seen[0], 'http://app.test');
+    const url = new URL(sent[0].url, 'http://app.test');
     expect(url.pathname).toBe('/kivpanel/maps/api/geocode/json');
     expect([...url.searchParams]).toEqual([['address', 'No:5 & 7 #2?x=1']]);
     expect(url.hash).toBe('');

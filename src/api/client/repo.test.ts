@@ -12,9 +12,7 @@ import {
 } from './parse_worker';
 import { deserializeError } from './parse_errors';
 import { getFile, getOnUi, getOnWorker, postOnWorker, unlessStatus } from './repo';
-
-const answer = (status: number, body: string) =>
-  new KivHttpClient('/kivpanel/', (async () => new Response(body, { status })) as typeof fetch);
+import { answerAll, answeringClient, scriptedFetch } from '../../testing/fake_fetch';
 
 const categories = '[{"id": 1, "image": "a.png", "title": "Kadın", "type": "main_category"}]';
 
@@ -26,7 +24,7 @@ afterEach(() => {
 
 describe('a reply read on the worker road', () => {
   it('status 200 with a fitting body gives the records', async () => {
-    setKivHttpForTests(answer(200, categories));
+    answerAll(200, categories);
     await expect(getOnWorker('get_main_categories', 'mainCategoriesExtract')).resolves.toEqual([
       expect.objectContaining({ id: 1, title: 'Kadın', type: 'main_category' }),
     ]);
@@ -39,14 +37,14 @@ describe('a reply read on the worker road', () => {
     ['a text where an integer belongs', 200, '[{"id": "1"}]', ReplyFormatError, /id/],
     ['an empty body', 200, '', ReplyFormatError, /JSON/],
   ])('%s fails the future with its error', async (_what, status, body, kind, msg) => {
-    setKivHttpForTests(answer(status, body));
+    answerAll(status, body);
     const err = await getOnWorker('get_main_categories', 'mainCategoriesExtract').catch((e) => e);
     expect(err).toBeInstanceOf(kind);
     expect(err.message).toMatch(msg);
   });
 
   it('a POST reply is read the same way', async () => {
-    setKivHttpForTests(answer(500, ''));
+    answerAll(500, '');
     await expect(postOnWorker('get_cities', { country_id: '1' }, 'extractCity')).rejects.toThrow(
       '[get_cities] 500 döndü',
     );
@@ -61,32 +59,26 @@ describe('a request with a fallback for another status', () => {
     );
 
   it.each([
-    ['status 200 gives the reply', answer(200, '["tr"]'), ['tr']],
-    ['status 500 gives the fallback', answer(500, ''), 'fallback 500'],
-    ['status 404 gives the fallback', answer(404, '["de"]'), 'fallback 404'],
+    ['status 200 gives the reply', answeringClient(200, '["tr"]'), ['tr']],
+    ['status 500 gives the fallback', answeringClient(500, ''), 'fallback 500'],
+    ['status 404 gives the fallback', answeringClient(404, '["de"]'), 'fallback 404'],
   ])('%s', async (_what, client, want) => {
     setKivHttpForTests(client);
     await expect(read()).resolves.toEqual(want);
   });
 
   it.each([
-    ['a 200 reply that does not read', answer(200, '["tr"'), ReplyFormatError],
-    [
-      'no connection',
-      new KivHttpClient('/kivpanel/', (async () => {
-        throw new TypeError('Failed to fetch');
-      }) as typeof fetch),
-      TypeError,
-    ],
+    ['a 200 reply that does not read', answeringClient(200, '["tr"'), ReplyFormatError],
+    ['no connection', new KivHttpClient('/kivpanel/', scriptedFetch(() => 'offline').fetch), TypeError],
   ])('%s still fails', async (_what, client, kind) => {
     setKivHttpForTests(client);
     await expect(read()).rejects.toBeInstanceOf(kind);
   });
 
   it('a file download gives the content on 200 and the state error otherwise', async () => {
-    setKivHttpForTests(answer(200, 'PNG'));
+    answerAll(200, 'PNG');
     await expect((await getFile('https://img.example/a.png')).text()).resolves.toBe('PNG');
-    setKivHttpForTests(answer(404, ''));
+    answerAll(404, '');
     await expect(getFile('https://img.example/a.png')).rejects.toBeInstanceOf(StateError);
   });
 });
@@ -99,7 +91,7 @@ describe('the parse worker', () => {
     ['a wrong key type', '[{"id": 1.5}]'],
   ])('gives the same result and error as the inline road for %s', async (_what, body) => {
     const inline = await handleParseRequest({ id: 0, name: 'mainCategoriesExtract', text: body });
-    setKivHttpForTests(answer(200, body));
+    answerAll(200, body);
     const direct = await getOnWorker('get_main_categories', 'mainCategoriesExtract').then(
       (v) => ({ ok: true as const, v }),
       (e: Error) => ({ ok: false as const, e }),

@@ -1,12 +1,5 @@
-import {
-  kindOf,
-  type JsonObject,
-  type JsonValue,
-  type Reader,
-  ReplyFormatError,
-  amountText,
-  readObject,
-} from '../json';
+import { kindOf, type JsonObject, type JsonValue, type Reader, ReplyFormatError, readObject } from '../json';
+import { priceText } from '../price_text';
 import { CurrencyView } from '../product/currency_view';
 import { type AmountModel, amountModelFromJson } from '../product/amount_model';
 import { type CartItem, cartItemFromJson } from './cart_item';
@@ -81,7 +74,7 @@ export const readCartList = (v: JsonValue) => readObject(v, 'CartList', cartList
 /** "" when the total is not above 0, else the amount text, a blank and the symbol. */
 export function cartGetTotal(c: CartList): string {
   if (c.total === null || !(c.total > 0)) return '';
-  return `${amountText(c.total)} ${CurrencyView.getCurrency(c.currency)}`;
+  return priceText(c.total, CurrencyView.getCurrency(c.currency), 'blank');
 }
 
 /** The ids of the lines checked on the cart page, in the cart's order. */

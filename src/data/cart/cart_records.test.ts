@@ -102,6 +102,10 @@ describe('cart operations', () => {
     [12.5, 'USD', '12.5 $'],
     [10, 'eur', '10.0 €'],
     [12.5, 'gbp', '12.5 TL'],
+    [12.5, 'USD', '12.5 $'],
+    [150, 'tl', '150.0 TL'],
+    [0, 'tl', ''],
+    [-3, 'usd', ''],
   ])('total %d in %s reads "%s"', (total, currency, want) => {
     expect(cartGetTotal({ ...emptyCartList(), total, currency })).toBe(want);
   });

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
+import { setKivHttpForTests } from '../../api/client/kivhttp';
 import { Reader } from '../json';
 import { KivUser, kivUser } from '../../singleton/kiv_user';
 import { CartModel } from './cart_model';
+import { answerBy } from '../../testing/fake_fetch';
 import { handledFailures } from '../../testing/handled_failures';
 
 // Requests fail here on purpose: what the app reports of them is looked at, not printed.
@@ -11,13 +12,11 @@ const handled = handledFailures();
 const sent: string[] = [];
 function serve(count: () => number | 'fail'): void {
   sent.length = 0;
-  setKivHttpForTests(
-    new KivHttpClient('/kivpanel/', async (_url, init) => {
-      sent.push(new Headers(init?.headers).get('Apitoken') ?? '');
-      const n = count();
-      return n === 'fail' ? new Response('', { status: 500 }) : new Response(JSON.stringify({ count: n }));
-    }),
-  );
+  answerBy(({ headers }) => {
+    sent.push(headers.apitoken ?? '');
+    const n = count();
+    return n === 'fail' ? { status: 500, body: '' } : { body: JSON.stringify({ count: n }) };
+  });
 }
 
 afterEach(() => {

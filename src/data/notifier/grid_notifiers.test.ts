@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
+import { setKivHttpForTests } from '../../api/client/kivhttp';
+import { holdStore } from '../../testing/fake_fetch';
 import { ProductListSearch } from '../product/product_list_search';
 import { GridViewModelMain, TabbedGridViewModel } from './grid_notifiers';
 
@@ -10,15 +11,10 @@ const page = (...ids: number[]) =>
 
 /** A store whose "get_products" replies wait until the test releases them, by search text. */
 function heldStore() {
-  const waiting: { search: string; release: (status: number, body: string) => void }[] = [];
-  setKivHttpForTests(
-    new KivHttpClient('/kivpanel/', (async (_input: RequestInfo | URL, init?: RequestInit) => {
-      const search = new URLSearchParams(String(init?.body ?? '')).get('search') ?? '';
-      return new Promise<Response>((resolve) =>
-        waiting.push({ search, release: (status, body) => resolve(new Response(body, { status })) }),
-      );
-    }) as typeof fetch),
-  );
+  const waiting = holdStore(undefined, ({ form }, answer) => ({
+    search: form.search ?? '',
+    release: answer,
+  }));
   const release = async (search: string, status: number, body: string) => {
     const i = waiting.findIndex((w) => w.search === search);
     waiting.splice(i, 1)[0].release(status, body);

@@ -1,4 +1,5 @@
-import { amountText, type Reader } from '../json';
+import type { Reader } from '../json';
+import { priceText } from '../price_text';
 import { CurrencyView } from './currency_view';
 import { MeasureOptions } from './measure_options';
 import { ProductPrice } from './product_price';
@@ -99,7 +100,7 @@ function empty(fields: Partial<Product> = {}): Product {
 function getPrice(p: Product): string {
   const v = p.price ?? 0;
   if (!(v > 0)) return '';
-  return `${amountText(v)} ${CurrencyView.getCurrency(p.currency)}`;
+  return priceText(v, CurrencyView.getCurrency(p.currency), 'blank');
 }
 
 function isMultiplePrices(p: Product): boolean {

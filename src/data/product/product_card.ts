@@ -1,4 +1,5 @@
-import { amountText, type Reader } from '../json';
+import type { Reader } from '../json';
+import { priceText } from '../price_text';
 import { CurrencyView } from './currency_view';
 import { MeasureOptions } from './measure_options';
 import { Prices } from './prices';
@@ -99,7 +100,7 @@ function empty(fields: Partial<ProductCard> = {}): ProductCard {
 function getPrice(c: ProductCard): string {
   const p = c.price ?? 0;
   if (!(p > 0)) return '';
-  return `${amountText(p)} ${CurrencyView.getCurrency(c.currency)}`;
+  return priceText(p, CurrencyView.getCurrency(c.currency), 'blank');
 }
 
 /**
@@ -112,7 +113,7 @@ function getPricesWidget(c: ProductCard, prices: Prices[]): PriceRowEntry[] {
     if (e.price === null || e.currency === null) continue;
     const own = e.currency === c.currency;
     out.push({
-      text: `${amountText(e.price)} ${CurrencyView.getCurrency(e.currency)}`,
+      text: priceText(e.price, CurrencyView.getCurrency(e.currency), 'blank'),
       // Both greys read at 4.5:1 and more on the white tile; the own currency's is the darker.
       color: own ? 0xff424242 : 0xff757575,
       fontSize: own ? 15 : 14,

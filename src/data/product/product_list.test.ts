@@ -6,7 +6,8 @@ import { KivRepoProducts } from '../../api/productlist';
 import { Filters, filtersFromJson } from '../category/filters';
 import { type JsonObject, readObject, ReplyFormatError } from '../json';
 import { GridViewModelMain, TabbedGridViewModel } from '../notifier/grid_notifiers';
-import { formOf, useFakeStore } from '../../testing/fake_store';
+import { formOf, answerBy } from '../../testing/fake_fetch';
+import { failsOnBrokenBody, failsOnStatus500, type RepoRequest } from '../../testing/repository_replies';
 import { ProductListResult } from './product_list_result';
 import { ProductListSearch } from './product_list_search';
 import { ProductOrderByList } from './product_order_by';
@@ -143,64 +144,62 @@ describe('tabbed grid data', () => {
 });
 
 describe('product repositories', () => {
+  const requests: RepoRequest[] = [
+    {
+      endpoint: 'get_products',
+      name: 'list',
+      call: () => KivRepoProducts.getProductList(ProductListSearch.usual()),
+    },
+    {
+      endpoint: 'get_products',
+      name: 'filters',
+      call: () => KivRepoCategory.getFilters(ProductListSearch.usual()),
+    },
+    { endpoint: 'get_product/12', call: () => KivRepoProduct.getProduct(12) },
+  ];
   const page = '{"result": true, "data": [{"id": 1, "title": "A"}], "total": 1}';
 
   it('posts the query form to "get_products" and reads the page', async () => {
-    const seen = useFakeStore(() => ({ body: page }));
+    const seen = answerBy(() => ({ body: page }));
     const r = await KivRepoProducts.getProductList(ProductListSearch.usual({ brand_id: 2 }));
     expect(r.data.map((c) => c.title)).toEqual(['A']);
     expect(seen).toHaveLength(1);
     expect(seen[0].method).toBe('POST');
-    expect(seen[0].path).toBe('get_products');
+    expect(seen[0].endpoint).toBe('get_products');
     expect(formOf(seen[0]).map(([k]) => k)[7]).toBe('filter_name');
     expect(new URLSearchParams(seen[0].body).get('brand_id')).toBe('2');
   });
 
-  it.each([
-    ['list', () => KivRepoProducts.getProductList(ProductListSearch.usual()), '[get_products] 500 döndü'],
-    ['filters', () => KivRepoCategory.getFilters(ProductListSearch.usual()), '[get_products] 500 döndü'],
-    ['product', () => KivRepoProduct.getProduct(12), '[get_product/12] 500 döndü'],
-  ])('fails the %s request on status 500 with the state error', async (_, call, text) => {
-    useFakeStore(() => ({ status: 500, body: '{}' }));
-    await expect(call()).rejects.toThrow(text);
-  });
-
-  it.each([
-    ['list', () => KivRepoProducts.getProductList(ProductListSearch.usual())],
-    ['filters', () => KivRepoCategory.getFilters(ProductListSearch.usual())],
-    ['product', () => KivRepoProduct.getProduct(12)],
-  ])('fails the %s request on a broken body', async (_, call) => {
-    useFakeStore(() => ({ body: '{"data": [tr' }));
-    await expect(call()).rejects.toThrow(ReplyFormatError);
-  });
+  failsOnStatus500(requests);
+  failsOnBrokenBody(requests);
 
   it('requests one product by its id and fails with 404 naming it', async () => {
-    const seen = useFakeStore((r) =>
-      r.path === 'get_product/12' ? { body: '{"id": 12, "variants": []}' } : { status: 404, body: '' },
+    const seen = answerBy((r) =>
+      r.endpoint === 'get_product/12' ? { body: '{"id": 12, "variants": []}' } : { status: 404, body: '' },
     );
     expect((await KivRepoProduct.getProduct(12)).id).toBe(12);
     await expect(KivRepoProduct.getProduct(13)).rejects.toThrow('[get_product/13] 404 döndü');
-    expect(seen.map((r) => [r.method, r.path])).toEqual([
+    expect(seen.map((r) => [r.method, r.endpoint])).toEqual([
       ['GET', 'get_product/12'],
       ['GET', 'get_product/13'],
     ]);
   });
 
   it.each(['a/b', '.', '..'])('refuses the product id %j before any request', async (id) => {
-    const seen = useFakeStore(() => ({ body: '{}' }));
+    const seen = answerBy(() => ({ body: '{}' }));
     await expect(KivRepoProduct.getProduct(id)).rejects.toThrow();
     expect(seen).toEqual([]);
   });
 
   it('reads the filter groups alone, and none from a reply without them', async () => {
-    useFakeStore(() => ({ body: '{"result": false}' }));
+    answerBy(() => ({ body: '{"result": false}' }));
     expect(await KivRepoCategory.getFilters(ProductListSearch.usual())).toEqual([]);
   });
 });
 
 describe('grid notifiers', () => {
   it('loads once until cleaned, then posts and notifies again', async () => {
-    const seen = useFakeStore(() => ({ body: '{"result": true, "data": [{"id": 1}]}' }));
+    const seen = answerBy(() => ({ body: '{"result": true, "data": [{"id": 1}]}' }));
     const grid = new GridViewModelMain();
     let notified = 0;
     grid.addListener(() => notified++);
@@ -215,7 +214,7 @@ describe('grid notifiers', () => {
 
   it('leaves the list unset after a failed load so that the next call asks again', async () => {
     let fail = true;
-    const seen = useFakeStore(() => (fail ? { status: 500, body: '' } : { body: '{"data": []}' }));
+    const seen = answerBy(() => (fail ? { status: 500, body: '' } : { body: '{"data": []}' }));
     const grid = new TabbedGridViewModel();
     await expect(grid.loadGridView(ProductListSearch.usual())).rejects.toThrow('[get_products] 500 döndü');
     expect(grid.data).toBeNull();

@@ -1,4 +1,5 @@
-import { amountText, type Reader } from '../json';
+import type { Reader } from '../json';
+import { priceText } from '../price_text';
 import { CurrencyView } from './currency_view';
 import { requiredDouble } from './read_kit';
 
@@ -21,6 +22,6 @@ export const ProductPrice = {
   /** Two blanks before the symbol, as the product page prints its price lines. */
   getPrice(p: ProductPrice): string {
     if (!(p.price > 0)) return '';
-    return `${amountText(p.price)}  ${CurrencyView.getCurrency(p.currency)}`;
+    return priceText(p.price, CurrencyView.getCurrency(p.currency), 'twoBlanks');
   },
 };

@@ -1,16 +1,16 @@
-import { type ReactNode, useState } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
-import { KivNavigator, NavigatorView } from '../../app/navigator';
-import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
+import { setKivHttpForTests } from '../../api/client/kivhttp';
 import type { JsonObject } from '../../data/json';
 import { ProductListSearch } from '../../data/product/product_list_search';
 import { kivUser } from '../../singleton/kiv_user';
 import { planBlock } from '../kivbuilder/src/json_data_format';
 import { KivBlock } from '../kivbuilder/src/kiv_block';
 import { isStripVideo, KivCarouselProduct } from './kiv_carousel_product';
+import { answerBy } from '../../testing/fake_fetch';
 import { handledFailures } from '../../testing/handled_failures';
+import { mountOnNavigator } from '../../testing/on_navigator';
 
 // Requests fail here on purpose: what the app reports of them is looked at, not printed.
 const handled = handledFailures();
@@ -20,11 +20,6 @@ afterEach(() => {
   setKivHttpForTests(null);
   kivUser.isLoggedIn = false;
 });
-
-interface Sent {
-  endpoint: string;
-  form: Record<string, string>;
-}
 
 const product = (id: number, fields: JsonObject = {}): JsonObject => ({
   id,
@@ -45,37 +40,15 @@ const listReply = (data: JsonObject[], result = data.length > 0) =>
 
 /** A fake store: "get_products" answers from the queue (a number is a status), the rest succeed. */
 function fakeStore(products: (string | number)[]) {
-  const sent: Sent[] = [];
-  setKivHttpForTests(
-    new KivHttpClient('/kivpanel/', async (input, init) => {
-      const endpoint = String(input).replace('/kivpanel/', '');
-      const form = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
-      sent.push({ endpoint, form });
-      if (endpoint === 'get_products') {
-        const next = products.shift() ?? 500;
-        return typeof next === 'number'
-          ? new Response('', { status: next })
-          : new Response(next, { status: 200 });
-      }
-      if (endpoint === 'add_to_cart')
-        return new Response('{"result": true, "message": "Ürün sepetinize eklendi."}', { status: 200 });
-      return new Response('{"count": 1}', { status: 200 });
-    }),
-  );
-  return sent;
-}
-
-async function mount(home: () => ReactNode) {
-  const nav = new KivNavigator((name) => (name === '/' ? { build: home } : { build: () => <p>{name}</p> }));
-  let view!: ReturnType<typeof render>;
-  await act(async () => {
-    view = render(
-      <NotifiersProvider value={createAppNotifiers()}>
-        <NavigatorView navigator={nav} />
-      </NotifiersProvider>,
-    );
+  return answerBy(({ endpoint }) => {
+    if (endpoint === 'get_products') {
+      const next = products.shift() ?? 500;
+      return typeof next === 'number' ? { status: next, body: '' } : { body: next };
+    }
+    if (endpoint === 'add_to_cart')
+      return { body: '{"result": true, "message": "Ürün sepetinize eklendi."}' };
+    return { body: '{"count": 1}' };
   });
-  return { nav, view };
 }
 
 const screenSize = { width: 400, height: 800 };
@@ -86,7 +59,7 @@ const block = (params: JsonObject) => () => (
 describe('the strip of a CAROUSEL block', () => {
   it('asks for the products of the block parameters', async () => {
     const sent = fakeStore([listReply([product(1)])]);
-    await mount(block({ category_id: 11, brand_id: 3, limit: 10, type: 'category' }));
+    await mountOnNavigator(block({ category_id: 11, brand_id: 3, limit: 10, type: 'category' }));
     const [req] = sent.filter((s) => s.endpoint === 'get_products');
     expect(req.form).toMatchObject({ category_id: '11', brand_id: '3', limit: '10', order_by: 'id|DESC' });
     expect(planBlock({ type: 'CAROUSEL', params: { category_id: 11 } }, screenSize).type).toBe('CAROUSEL');
@@ -116,7 +89,7 @@ describe('the strip of a CAROUSEL block', () => {
     ],
   ])('%s', async (_what, params, reply, feature, ids) => {
     fakeStore([reply]);
-    await mount(block({ category_id: 11, ...params }));
+    await mountOnNavigator(block({ category_id: 11, ...params }));
     const list = screen.getByTestId('strip-list');
     expect(within(list).queryByTestId('strip-feature') !== null).toBe(feature);
     if (feature) expect(list.firstElementChild?.getAttribute('data-testid')).toBe('strip-feature');
@@ -126,14 +99,14 @@ describe('the strip of a CAROUSEL block', () => {
 
   it('a reply whose result flag is false keeps the loading indicator', async () => {
     fakeStore([listReply([product(1)], false)]);
-    await mount(block({ category_id: 11, type: 'category' }));
+    await mountOnNavigator(block({ category_id: 11, type: 'category' }));
     expect(screen.getByTestId('product-strip').querySelector('[data-testid="kiv-loading"]')).not.toBeNull();
     expect(screen.queryByTestId('strip-list')).toBeNull();
   });
 
   it('the feature tile opens the block category; one without a picture still stands', async () => {
     fakeStore([listReply([product(1)])]);
-    const { nav } = await mount(block({ category_id: 11, type: 'category' }));
+    const { nav } = await mountOnNavigator(block({ category_id: 11, type: 'category' }));
     const feature = screen.getByTestId('strip-feature');
     expect(feature.querySelector('img')).toBeNull();
     await act(async () => fireEvent.click(feature));
@@ -148,7 +121,7 @@ describe('the strip of a CAROUSEL block', () => {
 
   it('a failed request offers a retry that loads the strip', async () => {
     const sent = fakeStore([500, listReply([product(4)])]);
-    await mount(block({ category_id: 11 }));
+    await mountOnNavigator(block({ category_id: 11 }));
     await act(async () => fireEvent.click(within(screen.getByTestId('strip-failed')).getByRole('button')));
     expect(screen.getByTestId('product_4_button')).toBeTruthy();
     expect(sent.filter((s) => s.endpoint === 'get_products')).toHaveLength(2);
@@ -184,7 +157,7 @@ describe('strip tiles', () => {
     ],
   ])('%s', async (_what, fields, check) => {
     fakeStore([listReply([product(5, fields)])]);
-    await mount(block({ category_id: 1 }));
+    await mountOnNavigator(block({ category_id: 1 }));
     check(screen.getByTestId('product_5_button'));
   });
 
@@ -197,7 +170,7 @@ describe('strip tiles', () => {
 
   it('a picture that does not load leaves the box empty', async () => {
     fakeStore([listReply([product(5)])]);
-    await mount(block({ category_id: 1 }));
+    await mountOnNavigator(block({ category_id: 1 }));
     const tile = screen.getByTestId('product_5_button');
     await act(async () => fireEvent.error(tile.querySelector('img') as HTMLImageElement));
     expect(media(tile).querySelector('img, svg')).toBeNull();
@@ -205,7 +178,7 @@ describe('strip tiles', () => {
 
   it('a pre-order tile opens its product page', async () => {
     fakeStore([listReply([product(5, { pre_order: true })])]);
-    const { nav } = await mount(block({ category_id: 1 }));
+    const { nav } = await mountOnNavigator(block({ category_id: 1 }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ürün 5' })));
     expect(nav.depth).toBe(2);
   });
@@ -223,7 +196,7 @@ describe('the quick-add sheet of the strip', () => {
   it('every opening starts at the first variant and one package, and sends that variant', async () => {
     kivUser.isLoggedIn = true;
     const sent = fakeStore([listReply([product(1), product(2, { package_qty: 4 })])]);
-    const { nav } = await mount(block({ category_id: 1 }));
+    const { nav } = await mountOnNavigator(block({ category_id: 1 }));
     await openSheet(1);
     await act(async () => fireEvent.click(within(sheet()).getByRole('option', { name: 'B' })));
     await act(async () => fireEvent.click(screen.getByTestId('quick-plus')));
@@ -244,7 +217,7 @@ describe('the quick-add sheet of the strip', () => {
 
   it('a guest is sent to the register-or-login intro over the open sheet, and nothing is sent', async () => {
     const sent = fakeStore([listReply([product(1)])]);
-    const { nav } = await mount(block({ category_id: 1 }));
+    const { nav } = await mountOnNavigator(block({ category_id: 1 }));
     await openSheet(1);
     await act(async () => fireEvent.click(screen.getByTestId('quick-add-button')));
     expect(nav.routeNames.at(-1)).toBe('/register_intro');
@@ -267,7 +240,7 @@ function Host() {
 describe('the strip without a block', () => {
   it('loads once, whatever queries later renders give it, and never shows a feature tile', async () => {
     const sent = fakeStore([listReply([product(1)])]);
-    await mount(() => <Host />);
+    await mountOnNavigator(() => <Host />);
     await act(async () => rerender(ProductListSearch.usual({ category_id: 9 })));
     const reqs = sent.filter((s) => s.endpoint === 'get_products');
     expect(reqs.map((r) => r.form.category_id)).toEqual(['3']);

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
-import { KivNavigator, NavigatorView } from '../../app/navigator';
-import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
+import { setKivHttpForTests } from '../../api/client/kivhttp';
 import { ProductListSearch } from '../../data/product/product_list_search';
 import { KivListGridCard } from './grid_card';
+import { holdStore } from '../../testing/fake_fetch';
 import { handledFailures } from '../../testing/handled_failures';
+import { mountOnNavigator } from '../../testing/on_navigator';
 
 // Requests fail here on purpose: what the app reports of them is looked at, not printed.
 const handled = handledFailures();
@@ -24,34 +24,24 @@ interface Sent {
 
 /** A store whose "get_products" replies the test sends by hand, in any order. */
 function handStore() {
-  const sent: Sent[] = [];
-  setKivHttpForTests(
-    new KivHttpClient('/kivpanel/', async (input, init) => {
-      const url = String(input);
-      if (!url.endsWith('get_products')) return new Response('{"count": 0}', { status: 200 });
-      const form = new URLSearchParams(String(init?.body ?? ''));
-      return new Promise<Response>((resolve) => {
-        sent.push({
-          page: form.get('page') ?? '',
-          order: form.get('order_by') ?? '',
-          answer: (result, ids, widgets = []) =>
-            resolve(
-              new Response(
-                JSON.stringify({
-                  result,
-                  total: 99,
-                  widgets,
-                  data: ids.map((id) => ({ id, title: `P${id}`, price: 10 })),
-                }),
-                { status: 200 },
-              ),
-            ),
-          fail: () => resolve(new Response('', { status: 500 })),
-        });
-      });
+  return holdStore<Sent>(
+    (r) => (r.endpoint === 'get_products' ? null : { body: '{"count": 0}' }),
+    ({ form }, answer) => ({
+      page: form.page ?? '',
+      order: form.order_by ?? '',
+      answer: (result, ids, widgets = []) =>
+        answer(
+          200,
+          JSON.stringify({
+            result,
+            total: 99,
+            widgets,
+            data: ids.map((id) => ({ id, title: `P${id}`, price: 10 })),
+          }),
+        ),
+      fail: () => answer(500, ''),
     }),
   );
-  return sent;
 }
 
 const settle = () =>
@@ -60,35 +50,26 @@ const settle = () =>
   });
 
 async function mount(search: ProductListSearch, title = '', onHeader = () => {}) {
-  const nav = new KivNavigator(() => ({
-    build: () => (
-      <KivListGridCard
-        search={search}
-        title={title}
-        header={(g) => {
-          onHeader();
-          return (
-            <button
-              type="button"
-              onClick={() => {
-                g.search.order_by = 'fiyat|ASC';
-                g.reload();
-              }}
-            >
-              sort
-            </button>
-          );
-        }}
-      />
-    ),
-  }));
-  await act(async () => {
-    render(
-      <NotifiersProvider value={createAppNotifiers()}>
-        <NavigatorView navigator={nav} />
-      </NotifiersProvider>,
-    );
-  });
+  await mountOnNavigator(() => (
+    <KivListGridCard
+      search={search}
+      title={title}
+      header={(g) => {
+        onHeader();
+        return (
+          <button
+            type="button"
+            onClick={() => {
+              g.search.order_by = 'fiyat|ASC';
+              g.reload();
+            }}
+          >
+            sort
+          </button>
+        );
+      }}
+    />
+  ));
 }
 
 function scrollToEnd() {

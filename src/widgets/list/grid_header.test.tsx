@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
-import { KivNavigator, NavigatorView } from '../../app/navigator';
-import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
+import { setKivHttpForTests } from '../../api/client/kivhttp';
 import { ProductListSearch } from '../../data/product/product_list_search';
 import { filterSheetHeight } from './filter_sheet';
 import { KivListGridCard } from './grid_card';
+import { holdStore } from '../../testing/fake_fetch';
 import { handledFailures } from '../../testing/handled_failures';
+import { mountOnNavigator } from '../../testing/on_navigator';
 
 // Requests fail here on purpose: what the app reports of them is looked at, not printed.
 const handled = handledFailures();
@@ -49,35 +49,28 @@ function groupsFor(filter: string) {
 
 /** A store whose "get_products" replies the test sends by hand, in any order. */
 function handStore() {
-  const sent: Sent[] = [];
-  setKivHttpForTests(
-    new KivHttpClient('/kivpanel/', async (input, init) => {
-      if (!String(input).endsWith('get_products')) return new Response('{"count": 0}', { status: 200 });
-      const form = new URLSearchParams(String(init?.body ?? ''));
-      const filter = form.get('filter') ?? '';
-      return new Promise<Response>((resolve) => {
-        sent.push({
-          page: form.get('page') ?? '',
-          order: form.get('order_by') ?? '',
-          filter,
-          answer: (ids) =>
-            resolve(
-              new Response(
-                JSON.stringify({
-                  result: true,
-                  total: ids.length,
-                  filters: groupsFor(filter),
-                  data: ids.map((id) => ({ id, title: `P${id}`, price: 10 })),
-                }),
-                { status: 200 },
-              ),
-            ),
-          fail: () => resolve(new Response('{}', { status: 500 })),
-        });
-      });
-    }),
+  return holdStore<Sent>(
+    (r) => (r.endpoint === 'get_products' ? null : { body: '{"count": 0}' }),
+    ({ form }, answer) => {
+      const filter = form.filter ?? '';
+      return {
+        page: form.page ?? '',
+        order: form.order_by ?? '',
+        filter,
+        answer: (ids) =>
+          answer(
+            200,
+            JSON.stringify({
+              result: true,
+              total: ids.length,
+              filters: groupsFor(filter),
+              data: ids.map((id) => ({ id, title: `P${id}`, price: 10 })),
+            }),
+          ),
+        fail: () => answer(500, '{}'),
+      };
+    },
   );
-  return sent;
 }
 
 const settle = () =>
@@ -90,14 +83,7 @@ const click = (el: HTMLElement) => act(async () => fireEvent.click(el));
 
 /** Opens a grid on its default header and answers its two opening requests. */
 async function openGrid(sent: Sent[], search = ProductListSearch.usual()) {
-  const nav = new KivNavigator(() => ({ build: () => <KivListGridCard search={search} /> }));
-  await act(async () => {
-    render(
-      <NotifiersProvider value={createAppNotifiers()}>
-        <NavigatorView navigator={nav} />
-      </NotifiersProvider>,
-    );
-  });
+  await mountOnNavigator(() => <KivListGridCard search={search} />);
   await settle();
   sent[0].answer([]);
   await settle();

@@ -1,9 +1,8 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KivNavigator, NavigatorView } from '../../app/navigator';
-import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
 import { ProductCard } from '../../data/product/product_card';
 import { FIRST_ROWS } from './grid_window';
+import { mountOnNavigator } from '../../testing/on_navigator';
 import { ProductGridCells } from './product_grid_cells';
 
 afterEach(cleanup);
@@ -13,16 +12,7 @@ const cards = Array.from({ length: 40 }, (_, i) =>
 );
 
 async function pictures(rows: { from: number; to: number }) {
-  const nav = new KivNavigator(() => ({
-    build: () => <ProductGridCells products={cards} rows={rows} gridRef={null} />,
-  }));
-  await act(async () => {
-    render(
-      <NotifiersProvider value={createAppNotifiers()}>
-        <NavigatorView navigator={nav} />
-      </NotifiersProvider>,
-    );
-  });
+  await mountOnNavigator(() => <ProductGridCells products={cards} rows={rows} gridRef={null} />);
   return [...document.querySelectorAll('.kiv-grid-cell img')].map((img) => [
     img.getAttribute('src'),
     img.getAttribute('loading'),

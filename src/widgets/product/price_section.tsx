@@ -27,8 +27,14 @@ export function PriceSection({
     return (
       <div className="price-line" data-testid="price-line">
         <Ltr>
-          <span>{line.amount}</span>
-          {line.gap ? <span className="price-line-gap">{line.symbol}</span> : line.symbol}
+          {'text' in line ? (
+            line.text
+          ) : (
+            <>
+              <span>{line.amount}</span>
+              <span className="price-line-gap">{line.symbol}</span>
+            </>
+          )}
         </Ltr>
       </div>
     );

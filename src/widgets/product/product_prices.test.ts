@@ -38,7 +38,7 @@ describe('single price line', () => {
     ['guest', {}, {}, { price: -3 }, ' TL'],
   ] as const)('%s, product %j, card %j, variant %j: %s', (who, p, c, v, text) => {
     const line = measurePriceText(product(p), card(c), variant(v), who === 'customer');
-    expect(`${line.amount}${line.gap ? ' ' : ''}${line.symbol}`).toBe(text);
+    expect('text' in line ? line.text : `${line.amount} ${line.symbol}`).toBe(text);
   });
 });
 

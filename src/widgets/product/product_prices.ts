@@ -4,6 +4,7 @@ import { CurrencyView } from '../../data/product/currency_view';
 import { Product } from '../../data/product/product';
 import type { ProductCard } from '../../data/product/product_card';
 import { ProductPrice } from '../../data/product/product_price';
+import { priceText } from '../../data/price_text';
 import type { ProductVariant } from '../../data/product/product_variants';
 
 const getCurrency = CurrencyView.getCurrency;
@@ -19,16 +20,21 @@ export function selectedVariantPrice(entry: ProductVariant | undefined): number 
   return Number.isFinite(entry.price) ? positive(entry.price) : 0;
 }
 
-/** The single price line: a customer sees the price text; a guest the selected variant's price. */
+/**
+ * The single price line: a customer sees one text, the product's price text or the card's price; a
+ * guest the selected variant's amount and the symbol, which the line sets a small gap apart.
+ */
+export type PriceLine = { text: string } | { amount: string; symbol: string };
+
 export function measurePriceText(
   product: Product,
   card: ProductCard,
   variant: ProductVariant | undefined,
   loggedIn: boolean,
-): { amount: string; symbol: string; gap: boolean } {
+): PriceLine {
   if (loggedIn) {
-    if (product.priceText != null) return { amount: product.priceText, symbol: '', gap: false };
-    return { amount: amountText(card.price ?? 0), symbol: getCurrency(card.currency), gap: false };
+    if (product.priceText != null) return { text: product.priceText };
+    return { text: priceText(card.price ?? 0, getCurrency(card.currency), 'joined') };
   }
   const symbol = getCurrency(product.currency);
   const own = variant?.price ?? 0;
@@ -36,12 +42,12 @@ export function measurePriceText(
   if (own > 0) amount = amountText(own);
   else if (own === 0 || Number.isNaN(own))
     amount = positive(product.price) > 0 ? amountText(product.price ?? 0) : '';
-  return { amount, symbol, gap: true };
+  return { amount, symbol };
 }
 
 /** A regular entry of the price lines. */
 export function regularPriceText(entry: ProductPrice, variantPrice: number, product: Product): string {
-  if (variantPrice !== 0) return `${amountText(variantPrice)}${(product.currency ?? '').toUpperCase()}`;
+  if (variantPrice !== 0) return priceText(variantPrice, (product.currency ?? '').toUpperCase(), 'joined');
   return ProductPrice.getPrice(entry);
 }
 
@@ -54,5 +60,5 @@ export function priceStyle(entry: ProductPrice, product: Product): 'main' | 'oth
 /** The price in the add-to-cart bar. */
 export function barPriceText(product: Product, variantPrice: number): string {
   if (variantPrice === 0) return Product.getPrice(product);
-  return `${amountText(variantPrice)} ${(product.currency ?? '').toUpperCase()}`;
+  return priceText(variantPrice, (product.currency ?? '').toUpperCase(), 'blank');
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { amountText } from '../../data/json';
 import { afterPaint } from '../../helper/after_paint';
 import { CurrencyView } from '../../data/product/currency_view';
 import type { ProductCard } from '../../data/product/product_card';
 import type { ProductVariant } from '../../data/product/product_variants';
+import { priceText } from '../../data/price_text';
 import { message } from '../../lang/kiv_localizations';
 import { Ltr } from '../bidi';
 import { PlayOutlineIcon } from './icons';
@@ -51,10 +51,7 @@ export function KivVariantSelectBase({
       </span>
       {(card.price ?? 0) > 0 && (
         <span className="variant-tile-price">
-          <Ltr>
-            {amountText(price)}
-            {CurrencyView.getCurrency(card.currency)}
-          </Ltr>
+          <Ltr>{priceText(price, CurrencyView.getCurrency(card.currency), 'joined')}</Ltr>
         </span>
       )}
     </button>

@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
-import { KivNavigator, NavigatorView } from '../../app/navigator';
-import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
+import { setKivHttpForTests } from '../../api/client/kivhttp';
 import { ProductCard } from '../../data/product/product_card';
 import { ProductVariant } from '../../data/product/product_variants';
 import { KivProductCard } from './kiv_product_card';
+import { answerAll } from '../../testing/fake_fetch';
+import { mountOnNavigator, renderOnNavigator } from '../../testing/on_navigator';
 import { addQty } from './quick_add_sheet';
 
 afterEach(() => {
@@ -32,20 +32,8 @@ const base = ProductCard.empty({
 });
 
 async function mount(card: ProductCard) {
-  setKivHttpForTests(
-    new KivHttpClient('/kivpanel/', async () => new Response('{"count": 0}', { status: 200 })),
-  );
-  const nav = new KivNavigator((name) =>
-    name === '/' ? { build: () => <KivProductCard card={card} /> } : { build: () => <p>{name}</p> },
-  );
-  await act(async () => {
-    render(
-      <NotifiersProvider value={createAppNotifiers()}>
-        <NavigatorView navigator={nav} />
-      </NotifiersProvider>,
-    );
-  });
-  return nav;
+  answerAll(200, '{"count": 0}');
+  return (await mountOnNavigator(() => <KivProductCard card={card} />)).nav;
 }
 
 describe('KivProductCard', () => {
@@ -171,12 +159,7 @@ function Slot() {
 describe('KivProductCard handed on to another product', () => {
   it('shows the new product picture even where the last one failed', async () => {
     const other = ProductCard.empty({ ...base, id: 8, image: '/p8.svg', title: 'Gömlek' });
-    const nav = new KivNavigator(() => ({ build: () => <Slot /> }));
-    const { container } = render(
-      <NotifiersProvider value={createAppNotifiers()}>
-        <NavigatorView navigator={nav} />
-      </NotifiersProvider>,
-    );
+    const { container } = renderOnNavigator(() => <Slot />).view;
     const img = container.querySelector('img[src="/p7.svg"]');
     expect(img).not.toBeNull();
     await act(async () => fireEvent.error(img as Element));

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../app/navigator';
-import { amountText } from '../../data/json';
 import { CurrencyView } from '../../data/product/currency_view';
 import { ProductCard } from '../../data/product/product_card';
+import { priceText } from '../../data/price_text';
 import { kivRedirectLogin } from '../../helper/kiv_redirect';
 import { message } from '../../lang/kiv_localizations';
 import { cssColor, themeModel } from '../../themes/theme_data_model';
@@ -48,7 +48,7 @@ export function PriceStatus({ card }: { card: ProductCard }) {
         {discounted ? (
           <>
             <s className="kiv-card-old">
-              <Ltr>{`${amountText(card.oldPrice ?? 0)} ${CurrencyView.getCurrency(card.currency)}`}</Ltr>
+              <Ltr>{priceText(card.oldPrice ?? 0, CurrencyView.getCurrency(card.currency), 'blank')}</Ltr>
             </s>
             <span className="kiv-card-price kiv-card-price-sale">
               <Ltr>{ProductCard.getPrice(card)}</Ltr>

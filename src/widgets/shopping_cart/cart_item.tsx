@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { CartItem } from '../../data/cart/cart_item';
 import { themeModel } from '../../themes/theme_data_model';
 import { Ltr, ServerText } from '../bidi';
-import { lineAmount, lineCurrencySymbol, lineUnit } from './line_texts';
+import { PriceSpacing } from '../../data/price_text';
+import { lineAmount, lineCurrencySymbol, linePriceText, lineUnit } from './line_texts';
 import './shopping_cart.css';
 import { message } from '../../lang/kiv_localizations';
 
@@ -101,15 +102,15 @@ export function KivCartItem({
             </b>{' '}
             <span>{lineUnit(item.measureName)}</span> <span>X</span>{' '}
             <Ltr>
-              <b className="cart-line-price">{lineAmount(item.price)}</b>{' '}
+              {/* A bold amount beside a plain symbol: two parts, with a price's blank between them. */}
+              <b className="cart-line-price">{lineAmount(item.price)}</b>
+              {PriceSpacing.blank}
               <span className="cart-line-price">{symbol}</span>
             </Ltr>
           </div>
         )}
         <div className="cart-line-total" data-testid="cart-line-total">
-          <Ltr>
-            {lineAmount(item.total)} {symbol}
-          </Ltr>
+          <Ltr>{linePriceText(item.total, item.currency)}</Ltr>
         </div>
       </div>
     </div>

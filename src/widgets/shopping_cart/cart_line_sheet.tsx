@@ -9,7 +9,7 @@ import { useCloseSelf } from '../page/use_close_self';
 import { BinIcon } from './bin_icon';
 import { KivQuantityChanger } from './cart_change_quantity';
 import { LineImage } from './cart_item';
-import { lineAmount, lineCurrencySymbol } from './line_texts';
+import { linePriceText } from './line_texts';
 
 /** The details sheet of one line: the line as it was when opened, its stepper and a remove button. */
 export function CartLineSheet({
@@ -55,9 +55,7 @@ export function CartLineSheet({
               <ServerText>{line.name}</ServerText>
             </div>
             <div className="cart-sheet-price">
-              <Ltr>
-                {lineAmount(line.price)} {lineCurrencySymbol(line.currency)}
-              </Ltr>
+              <Ltr>{linePriceText(line.price, line.currency)}</Ltr>
             </div>
           </div>
         </div>

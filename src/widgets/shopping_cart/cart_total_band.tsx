@@ -1,4 +1,5 @@
 import { type CartList, cartGetTotal } from '../../data/cart/cart_list';
+import { priceText } from '../../data/price_text';
 import { message } from '../../lang/kiv_localizations';
 import { Ltr } from '../bidi';
 
@@ -25,9 +26,7 @@ export function CartTotalBand({ cart }: { cart: CartList }) {
             .filter(([k]) => map[k] !== undefined && map[k] !== null)
             .map(([k, sym]) => (
               <span key={k}>
-                <Ltr>
-                  {typeof map[k] === 'string' ? map[k] : String(map[k])}&nbsp;{sym}
-                </Ltr>
+                <Ltr>{priceText(String(map[k]), sym, 'blank')}</Ltr>
               </span>
             ))}
         </div>

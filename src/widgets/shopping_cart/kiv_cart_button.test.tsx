@@ -1,20 +1,19 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { KivHttpClient, setKivHttpForTests } from '../../api/client/kivhttp';
+import { setKivHttpForTests } from '../../api/client/kivhttp';
 import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
 import { Reader } from '../../data/json';
 import { kivUser } from '../../singleton/kiv_user';
+import { answerAll, answerBy } from '../../testing/fake_fetch';
 import { KivCartButton } from './kiv_cart_button';
 
 let count = 0;
 let requests = 0;
 function serve(): void {
-  setKivHttpForTests(
-    new KivHttpClient('/kivpanel/', async () => {
-      requests++;
-      return new Response(JSON.stringify({ count }), { status: 200 });
-    }),
-  );
+  answerBy(() => {
+    requests++;
+    return { body: JSON.stringify({ count }) };
+  });
 }
 
 // The session of the run is settled here (the count before that is the notifier's test).
@@ -77,7 +76,7 @@ describe('KivCartButton', () => {
 
   it('keeps the last count when a refresh fails', async () => {
     const { notifiers } = await mount(true, 4);
-    setKivHttpForTests(new KivHttpClient('/kivpanel/', async () => new Response('', { status: 500 })));
+    answerAll(500, '');
     await act(() => notifiers.cartModel.remoteUpdate().catch(() => {}));
     expect(screen.getByTestId('kiv-cart-badge').textContent).toBe('4');
   });

@@ -1,4 +1,5 @@
 import { amountText } from '../../data/json';
+import { priceText } from '../../data/price_text';
 import { message } from '../../lang/kiv_localizations';
 
 /**
@@ -16,6 +17,11 @@ export function lineCurrencySymbol(code: string | null): string {
 
 export function lineAmount(v: number | null): string {
   return v === null ? '' : amountText(v);
+}
+
+/** A line's amount, one blank and the line's symbol (both may be empty). */
+export function linePriceText(v: number | null, code: string | null): string {
+  return priceText(lineAmount(v), lineCurrencySymbol(code), 'blank');
 }
 
 /** The line's measure name, or "Adet" when it has none. */

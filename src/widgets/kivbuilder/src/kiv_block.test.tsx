@@ -1,10 +1,10 @@
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { KivHttpClient, setKivHttpForTests } from '../../../api/client/kivhttp';
-import { KivNavigator, NavigatorView } from '../../../app/navigator';
-import { createAppNotifiers, NotifiersProvider } from '../../../app/notifiers';
+import { setKivHttpForTests } from '../../../api/client/kivhttp';
 import { settings } from '../../../conf/settings';
 import type { JsonObject } from '../../../data/json';
+import { answerBy } from '../../../testing/fake_fetch';
+import { mountOnNavigator } from '../../../testing/on_navigator';
 import { KivBlock } from './kiv_block';
 import { readStories } from './story_entry';
 import type { KivWidgetType } from './widget_types';
@@ -45,40 +45,17 @@ const videos = JSON.stringify([
 ]);
 const products = JSON.stringify({ result: true, data: [{ id: 1, title: 'Ürün 1', price: 10 }], total: 1 });
 
-function fakeStore() {
-  const sent: string[] = [];
-  setKivHttpForTests(
-    new KivHttpClient('/kivpanel/', (async (input: RequestInfo | URL) => {
-      const endpoint = String(input).replace('/kivpanel/', '');
-      sent.push(endpoint);
-      const body =
-        endpoint === 'get_slide'
-          ? slides
-          : endpoint === 'get_video_slide'
-            ? videos
-            : endpoint === 'get_products'
-              ? products
-              : '{}';
-      return new Response(body, { status: 200 });
-    }) as typeof fetch),
-  );
-  return sent;
-}
+const replies: Record<string, string> = {
+  get_slide: slides,
+  get_video_slide: videos,
+  get_products: products,
+};
+const fakeStore = () => answerBy(({ endpoint }) => ({ body: replies[endpoint] ?? '{}' }));
 
 async function draw(type: KivWidgetType, params: JsonObject) {
-  const nav = new KivNavigator((name) =>
-    name === '/'
-      ? { build: () => <KivBlock data={{ type, params }} screen={{ width: 400, height: 800 }} /> }
-      : { build: () => <p>{name}</p> },
-  );
-  let view!: ReturnType<typeof render>;
-  await act(async () => {
-    view = render(
-      <NotifiersProvider value={createAppNotifiers()}>
-        <NavigatorView navigator={nav} />
-      </NotifiersProvider>,
-    );
-  });
+  const { view } = await mountOnNavigator(() => (
+    <KivBlock data={{ type, params }} screen={{ width: 400, height: 800 }} />
+  ));
   // The block's own file arrives first.
   await waitFor(() => expect(view.container.querySelector('.kiv-block-pending')).toBeNull());
   return view.container;
