@@ -5,6 +5,7 @@ import { type Listening, listen } from '../../server/listen';
 import { readServerSettings } from '../../server/settings';
 import { test as base, expect } from './fixtures';
 import { clearHttpCache, controlled, stored, visit } from './kits/pictures';
+import { TEST_DIST } from './test_build';
 
 // The service worker's picture cache behind the server's forwarder, in front of a store in a
 // process of its own that sends its pictures with an ETag and "no-cache": each visit revalidates
@@ -40,7 +41,7 @@ const test = base.extend<object, { outside: Outside }>({
         ...readServerSettings({}),
         testMode: true,
         storeRoot: `${store}/kivpanel/`,
-        distDir: process.env.DIST_DIR ?? 'dist',
+        distDir: TEST_DIST,
         bankPort: 0,
         boxPort: 0,
       };
