@@ -1,4 +1,5 @@
 import { Component, lazy, type ReactNode, Suspense } from 'react';
+import { CodeWaiting } from '../../../helper/code_file';
 import { SearchImage } from '../../search_image';
 import { SLIDER_DOTS_HEIGHT, STORY_TRAY_HEIGHT } from './block_sizes';
 import { type BlockPlan, type KivWidgetData, planBlock, type Screen } from './json_data_format';
@@ -145,11 +146,12 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
 export function KivBlock({ data, screen }: { data: KivWidgetData; screen: Screen }) {
   const plan = planBlock(data, screen);
   const key = 'key' in plan ? plan.key : undefined;
+  const pending = <Pending type={data.type} height={pendingHeight(plan)} />;
   return (
     <BlockBoundary type={data.type} key={key}>
-      <Suspense fallback={<Pending type={data.type} height={pendingHeight(plan)} />}>
-        {blockView(plan, screen)}
-      </Suspense>
+      <CodeWaiting.Provider value={pending}>
+        <Suspense fallback={pending}>{blockView(plan, screen)}</Suspense>
+      </CodeWaiting.Provider>
     </BlockBoundary>
   );
 }

@@ -1,0 +1,85 @@
+// The blocks of the first screen ask for their data as soon as the content list has been read,
+// beside the fetch of their views' code rather than after it. A block's view takes the reply for
+// its first load; a retry, a refresh or a block further down asks anew.
+import { createContext } from 'react';
+import { KivRepoProducts } from '../../../api/productlist';
+import { KivRepoSlider } from '../../../api/slidelist';
+import { type GridViewModelMain, queryKey } from '../../../data/notifier/grid_notifiers';
+import type { ProductListSearch } from '../../../data/product/product_list_search';
+import { pageLoadStarted } from '../../../helper/page_loads';
+import type { BlockPlan } from './json_data_format';
+
+interface Sent {
+  reply: Promise<unknown>;
+  /** Counts as a page load in flight until the block's view takes the reply over. */
+  hold: () => void;
+}
+
+const sent = new Map<string, Sent>();
+
+/** True inside the blocks of the first screen, whose first pictures are fetched first. */
+export const InFirstScreen = createContext(false);
+
+export const blockRequestKey = {
+  slides: (id: number) => `slides:${id}`,
+  products: (query: ProductListSearch) => `products:${queryKey(query)}`,
+  /** A GRID block's load into the home grid notifier. */
+  grid: (query: ProductListSearch) => `grid:${queryKey(query)}`,
+};
+
+function send(key: string, request: () => Promise<unknown>): Sent {
+  sent.get(key)?.hold();
+  const reply = request();
+  // The view reports a failure when it reads the reply.
+  reply.catch(() => {});
+  const s = { reply, hold: pageLoadStarted() };
+  sent.set(key, s);
+  return s;
+}
+
+/**
+ * Sends the requests of these first-screen blocks (a GRID block's loads into the home grid
+ * notifier, as the block's own would). Returns a function that lets go of the replies no view took.
+ */
+export function sendBlockRequests(plans: BlockPlan[], grids: GridViewModelMain): () => void {
+  const mine = new Map<string, Sent>();
+  for (const plan of plans) {
+    if (plan.type === 'SLIDER' || plan.type === 'IMAGECAROUSEL') {
+      const { id } = plan;
+      const key = blockRequestKey.slides(id);
+      mine.set(
+        key,
+        send(key, () => KivRepoSlider.getById(id)),
+      );
+    } else if (plan.type === 'CAROUSEL') {
+      const { query } = plan;
+      const key = blockRequestKey.products(query);
+      mine.set(
+        key,
+        send(key, () => KivRepoProducts.getProductList(query)),
+      );
+    } else if (plan.type === 'GRID') {
+      const { query } = plan;
+      const key = blockRequestKey.grid(query);
+      mine.set(
+        key,
+        send(key, () => grids.loadGridView(query)),
+      );
+    }
+  }
+  return () => {
+    for (const [key, s] of mine) {
+      s.hold();
+      if (sent.get(key) === s) sent.delete(key);
+    }
+  };
+}
+
+/** The block's request: the reply sent ahead for `key`, once, or else a request sent now. */
+export function blockRequest<T>(key: string, request: () => Promise<T>): Promise<T> {
+  const ahead = sent.get(key);
+  if (!ahead) return request();
+  sent.delete(key);
+  ahead.hold();
+  return ahead.reply as Promise<T>;
+}
