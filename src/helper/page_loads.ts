@@ -34,7 +34,7 @@ export function afterPageLoads(task: () => void): () => void {
 
 /**
  * A picture's load. The `lead` picture, its screen's largest, is part of what the customer opened:
- * until it is decoded (and so drawn in the next frame) it counts as a page load in flight.
+ * until it is decoded and drawn it counts as a page load in flight.
  */
 export function usePictureLoad(src: string, lead: boolean) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -47,7 +47,9 @@ export function usePictureLoad(src: string, lead: boolean) {
     settled: state !== 'loading',
     onLoad: (e: { currentTarget: HTMLImageElement }) => {
       const img = e.currentTarget;
-      if (lead && typeof img.decode === 'function') img.decode().then(loaded, loaded);
+      // Decoded, it is drawn in the next frame and shown with the one after.
+      if (lead && typeof img.decode === 'function')
+        img.decode().then(() => afterPaint(() => afterPaint(loaded)), loaded);
       else loaded();
     },
     onError: () => setState('failed'),

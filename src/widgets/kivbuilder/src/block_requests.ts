@@ -27,8 +27,11 @@ export const blockRequestKey = {
   grid: (query: ProductListSearch) => `grid:${queryKey(query)}`,
 };
 
+/** Sends a request, unless one for the same key waits for its block already. */
 function send(key: string, request: () => Promise<unknown>): Sent {
-  sent.get(key)?.hold();
+  // A render that React set aside and began again reads the same list a second time.
+  const waiting = sent.get(key);
+  if (waiting) return waiting;
   const reply = request();
   // The view reports a failure when it reads the reply.
   reply.catch(() => {});

@@ -1,9 +1,10 @@
-import { Component, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { CodeWaiting } from '../../../helper/code_file';
 import { SearchImage } from '../../search_image';
 import { SLIDER_DOTS_HEIGHT, STORY_TRAY_HEIGHT } from './block_sizes';
 import { type BlockPlan, type KivWidgetData, planBlock, type Screen } from './json_data_format';
 import {
+  FrmFastRegister,
   ImageCarousel,
   KivBuilderVideoList,
   KivCarouselProduct,
@@ -20,11 +21,6 @@ import { KivBuilderImageList } from './widgets/kivimagelist';
 import { KivBuilderText } from './widgets/kivtext';
 import './kivbuilder.css';
 import './home_blocks.css';
-
-// The fast-register card sits low on the home page: it loads after the first screen.
-const FrmFastRegister = lazy(async () => ({
-  default: (await import('../../fast_register')).FrmFastRegister,
-}));
 
 /** The 1-pixel box of a type the builder does not know. */
 function EmptyBox({ type }: { type: string }) {
@@ -87,9 +83,9 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
       );
     case 'FASTREGISTER':
       return (
-        <Suspense fallback={<div className="kiv-fast-register-space" />}>
+        <CodeWaiting.Provider value={<div className="kiv-fast-register-space" />}>
           <FrmFastRegister />
-        </Suspense>
+        </CodeWaiting.Provider>
       );
     case 'SLIDER':
       return (

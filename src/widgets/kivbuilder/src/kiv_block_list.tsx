@@ -40,9 +40,6 @@ function LazyEntry({ eager, children }: { eager: boolean; children: ReactNode })
 /** The blocks drawn at once: about a phone's first screen. */
 const EAGER_BLOCKS = 4;
 
-/** The documents whose first screen has asked for its data, each with what lets go of the replies. */
-const sentFor = new WeakMap<KivWidgets, () => void>();
-
 /** The blocks of a content document, top to bottom (`KivWidgets.getScreen`). */
 export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
   const screen = useScreen();
@@ -52,17 +49,12 @@ export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
   // the first screen's pictures.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per document, at the size it was read at
   const letGo = useMemo(() => {
-    // A render that React set aside and began again must not send them twice.
-    const done = sentFor.get(widgets);
-    if (done) return done;
     const first = widgets.data.slice(0, EAGER_BLOCKS);
     preloadBlocks(new Set(first.map((b) => b.type)));
-    const release = sendBlockRequests(
+    return sendBlockRequests(
       first.map((b) => planBlock(b, screen)),
       gridViewModelMain,
     );
-    sentFor.set(widgets, release);
-    return release;
   }, [widgets]);
   useEffect(() => letGo, [letGo]);
   // What a tap opens is fetched with the first touch.

@@ -51,6 +51,11 @@ const files = {
     () => import('../../visitedt_products'),
     (m) => m.VisitedProducts,
   ),
+  // The fast-register card sits low on the home page: it loads after the first screen.
+  FASTREGISTER: view(
+    () => import('../../fast_register'),
+    (m) => m.FrmFastRegister,
+  ),
 };
 
 /** Starts fetching the views of these block types, before their blocks are drawn. */
@@ -68,3 +73,4 @@ export const TimeImage = codeView(files.TIMEIMAGE);
 export const YoutubeWidgets = codeView(files.YOUTUBE);
 export const KivCarouselProduct = codeView(files.CAROUSEL);
 export const VisitedProducts = codeView(files.VISITEDPRODUCTS);
+export const FrmFastRegister = codeView(files.FASTREGISTER);
