@@ -3,29 +3,9 @@ import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ProductVariant } from '../../data/product/product_variants';
 import { hasLeadPicture, MediaCarousel } from './media_carousel';
+import { stubCarouselDom } from '../../testing/carousel_dom';
 
-// jsdom has no media queries and no observers; the carousel library asks for them.
-beforeAll(() => {
-  const quiet = () => {};
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: quiet,
-    removeListener: quiet,
-    addEventListener: quiet,
-    removeEventListener: quiet,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-  class NoObserver {
-    observe = quiet;
-    unobserve = quiet;
-    disconnect = quiet;
-    takeRecords = () => [];
-  }
-  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
-});
+beforeAll(stubCarouselDom);
 
 afterEach(cleanup);
 

@@ -40,35 +40,37 @@ function send(key: string, request: () => Promise<unknown>): Sent {
   return s;
 }
 
+/** A first-screen block's own request and its key; null for a block without one. */
+function ownRequest(plan: BlockPlan, grids: GridViewModelMain): [string, () => Promise<unknown>] | null {
+  switch (plan.type) {
+    case 'SLIDER':
+    case 'IMAGECAROUSEL': {
+      const { id } = plan;
+      return [blockRequestKey.slides(id), () => KivRepoSlider.getById(id)];
+    }
+    case 'CAROUSEL': {
+      const { query } = plan;
+      return [blockRequestKey.products(query), () => KivRepoProducts.getProductList(query)];
+    }
+    case 'GRID': {
+      // Into the home grid notifier, as the block's own load would.
+      const { query } = plan;
+      return [blockRequestKey.grid(query), () => grids.loadGridView(query)];
+    }
+    default:
+      return null;
+  }
+}
+
 /**
- * Sends the requests of these first-screen blocks (a GRID block's loads into the home grid
- * notifier, as the block's own would). Returns a function that lets go of the replies no view took.
+ * Sends the requests of these first-screen blocks. Returns a function that lets go of the replies
+ * no view took.
  */
 export function sendBlockRequests(plans: BlockPlan[], grids: GridViewModelMain): () => void {
   const mine = new Map<string, Sent>();
   for (const plan of plans) {
-    if (plan.type === 'SLIDER' || plan.type === 'IMAGECAROUSEL') {
-      const { id } = plan;
-      const key = blockRequestKey.slides(id);
-      mine.set(
-        key,
-        send(key, () => KivRepoSlider.getById(id)),
-      );
-    } else if (plan.type === 'CAROUSEL') {
-      const { query } = plan;
-      const key = blockRequestKey.products(query);
-      mine.set(
-        key,
-        send(key, () => KivRepoProducts.getProductList(query)),
-      );
-    } else if (plan.type === 'GRID') {
-      const { query } = plan;
-      const key = blockRequestKey.grid(query);
-      mine.set(
-        key,
-        send(key, () => grids.loadGridView(query)),
-      );
-    }
+    const own = ownRequest(plan, grids);
+    if (own) mine.set(own[0], send(...own));
   }
   return () => {
     for (const [key, s] of mine) {
