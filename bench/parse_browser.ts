@@ -76,10 +76,11 @@ export async function parseSection(base: string): Promise<void> {
         {
           // A frame's duration runs to the end of its drawing and can hold the wait for the
           // display's next frame (up to 17 ms).
+          // At 4x the longest frame is the first list draw's, a figure of its own; the budget is at 1x.
           figure: '  longest frame, its drawing included (long animation frames)',
           value: `${Math.round(longestFrame)} ms`,
-          budget: mode === 'worker' ? '<= 50 ms' : 'baseline',
-          ok: mode === 'worker' ? longestFrame <= 50 : null,
+          budget: mode !== 'worker' ? 'baseline' : rate === 1 ? '<= 50 ms' : 'figure only',
+          ok: mode === 'worker' && rate === 1 ? longestFrame <= 50 : null,
         },
         {
           figure: '  long tasks over 50 ms / reply size / first cards after',

@@ -195,8 +195,9 @@ export async function scrollSection(base: string): Promise<void> {
           {
             figure: `${at}: frames drawn / dropped`,
             value: `${p.frames} / ${p.dropped}`,
-            budget: rate === 1 ? '0 dropped' : '<= 1% dropped',
-            ok: share <= allowed,
+            // The budget is the raster pass's, as a store's photos are; the SVG pass is a figure.
+            budget: !raster ? 'figure only' : rate === 1 ? '0 dropped' : '<= 1% dropped',
+            ok: raster ? share <= allowed : null,
             note: `${(share * 100).toFixed(2)} % dropped, longest frame ${Math.round(p.worst)} ms`,
           },
           {

@@ -14,7 +14,7 @@ import { getColors } from '../api/get_colors';
 import { KivNavigator, NavigatorView } from './navigator';
 import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from './notifiers';
 import { RootStateContext } from './root_state';
-import { resolveRoute } from './routes';
+import { prefetchStartPage, resolveRoute } from './routes';
 import { hasTestStart, isTestRun } from './test_run';
 
 /** The navigator of the run; pages reach it through `useNavigator`. */
@@ -43,6 +43,7 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
     // Test runs that open a page by address: the start route's code comes while the root loads,
     // not after it. Without such an address there is nothing to fetch.
     const testStart = isTestRun() && hasTestStart(location.search) ? import('./test_start') : null;
+    if (testStart) prefetchStartPage(location.search);
     void (async () => {
       await getColors();
       applyTheme();

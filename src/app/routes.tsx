@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { type CodeFile, codeFile } from '../helper/code_file';
+import { type ReactNode, useEffect } from 'react';
+import { type CodeFile, codeFile, useCode } from '../helper/code_file';
 import { afterFirstScreen } from '../helper/first_screen';
 import { afterPageLoads } from '../helper/page_loads';
 import { themeModel } from '../themes/theme_data_model';
@@ -97,14 +97,18 @@ function PrefetchReach({ pages }: { pages: () => Reach }) {
 }
 
 /**
- * The home route's reach is fetched only after the first screen is complete (its blocks drawn and
- * the window's load), so that it takes nothing from the first screen's requests.
+ * The home route's reach is fetched only after the first screen is complete (its blocks drawn with
+ * their data and first pictures, and the window's load), so that it takes nothing from the first
+ * screen's requests.
  */
 function PrefetchAfterLoad({ pages }: { pages: () => Reach }) {
   useEffect(() => {
     let stop = () => {};
+    let unwaitLoads = () => {};
     const start = () => {
-      stop = prefetchWhenIdle(pages);
+      unwaitLoads = afterPageLoads(() => {
+        stop = prefetchWhenIdle(pages);
+      });
     };
     const unwait = afterFirstScreen(() => {
       if (document.readyState === 'complete') start();
@@ -113,6 +117,7 @@ function PrefetchAfterLoad({ pages }: { pages: () => Reach }) {
     return () => {
       unwait();
       window.removeEventListener('load', start);
+      unwaitLoads();
       stop();
     };
   }, [pages]);
@@ -122,9 +127,7 @@ function PrefetchAfterLoad({ pages }: { pages: () => Reach }) {
 /** A page's code. */
 type PageCode<P> = CodeFile<(props: P) => ReactNode>;
 
-// Not React.lazy under Suspense: React holds a revealed boundary back for up to 300 ms after its
-// placeholder showed, so a page whose code came quickly still waited. The code's arrival is a
-// plain state update here, and a page whose code is in draws at once.
+/** A page drawn as soon as its code is in (not under Suspense: see `useCode`). */
 function LazyPageView<P extends object>({
   code,
   props,
@@ -136,24 +139,8 @@ function LazyPageView<P extends object>({
   placeholder: Placeholder;
   reach?: () => Reach;
 }) {
-  const [state, setState] = useState<{ C: ((props: P) => ReactNode) | null; failed: boolean }>(() => {
-    if (!code.loaded) void code.fetch().catch(() => {});
-    return { C: code.loaded, failed: false };
-  });
-  const { C, failed } = state;
-  // Fetches while neither the code nor a failure is in; a retry clears the failure.
-  useEffect(() => {
-    if (C || failed) return;
-    let live = true;
-    code.fetch().then(
-      (c) => live && setState({ C: c, failed: false }),
-      () => live && setState({ C: null, failed: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [C, failed, code]);
-  if (failed) return <LoadFailed kind={placeholder} onRetry={() => setState({ C: null, failed: false })} />;
+  const { code: C, failed, retry } = useCode(code);
+  if (failed) return <LoadFailed kind={placeholder} onRetry={retry} />;
   if (!C) return <LoadingPlaceholder kind={placeholder} />;
   return (
     <>
@@ -265,6 +252,16 @@ const ProductPageBelow: Prefetchable = {
       () => undefined,
     ),
 };
+
+/**
+ * A test run's start address that opens a page (`test_start.ts`): that page's code is fetched at
+ * start, beside the colours, rather than once the root has loaded and pushed it.
+ */
+export function prefetchStartPage(search: string): void {
+  const start = new URLSearchParams(search).get('kiv_start');
+  if (start === 'product') void ProductPage.prefetch();
+  if (start === 'product_list') void ProductListPageView.prefetch();
+}
 
 /** What the home page leads to in one tap: its blocks, its app bar and its drawer. */
 const homeReach = (): Reach => [

@@ -1,5 +1,15 @@
-import { startTransition, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { afterPaint } from './after_paint';
+import { afterPageLoads } from './page_loads';
 
 /** A file of code fetched on demand: once, again after a failure, and kept once in. */
 export interface CodeFile<T> {
@@ -37,9 +47,54 @@ export function codeFile<T>(load: () => Promise<T>): CodeFile<T> {
 }
 
 /**
+ * The code of a file, fetched at the first use: `code` as soon as it is in (at once when it is in
+ * already), `failed` until a `retry` after a failed fetch. Not React's lazy under Suspense: React
+ * holds a revealed boundary back for up to 300 ms after its placeholder showed, so a view whose
+ * code came quickly still waited; here the code's arrival is a plain state update.
+ */
+export function useCode<T>(file: CodeFile<T>): { code: T | null; failed: boolean; retry: () => void } {
+  const [state, setState] = useState<{ code: T | null; failed: boolean }>(() => {
+    if (!file.loaded) void file.prefetch();
+    return { code: file.loaded, failed: false };
+  });
+  const { code, failed } = state;
+  // Fetches while neither the code nor a failure is in; a retry clears the failure.
+  useEffect(() => {
+    if (code || failed) return;
+    let live = true;
+    file.fetch().then(
+      (c) => live && setState({ code: c, failed: false }),
+      () => live && setState({ code: null, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, failed, file]);
+  return { code, failed, retry: () => setState({ code: null, failed: false }) };
+}
+
+/** What a `codeView` shows while its code is on its way. */
+export const CodeWaiting = createContext<ReactNode>(null);
+
+/**
+ * A view whose code comes in a file of its own: drawn as soon as the file is in, `CodeWaiting`'s
+ * node until then. A failed fetch is thrown to the nearest error boundary, as React's lazy does.
+ */
+export function codeView<P extends object>(file: CodeFile<ComponentType<P>>): ComponentType<P> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per file, when its module loads, never in a render
+  return function CodeView(props: P) {
+    const { code, failed } = useCode(file);
+    const waiting = useContext(CodeWaiting);
+    if (failed) throw new Error('a view could not be fetched');
+    return code ? createElement(code, props) : waiting;
+  };
+}
+
+/**
  * The code of a part below a page's first screen. It is fetched once the page's first frame is on
- * screen and drawn in a transition when in, so that neither its download nor its drawing comes
- * before what is seen first. `failed` until a `retry` after a failed fetch.
+ * screen and its loads (its data, its first picture) are in, and drawn in a transition when in, so
+ * that neither its download nor its drawing comes before what is seen first. `failed` until a
+ * `retry` after a failed fetch.
  */
 export function useLaterCode<T>(file: CodeFile<T>): { code: T | null; failed: boolean; retry: () => void } {
   const [state, setState] = useState<{ code: T | null; failed: boolean }>({ code: null, failed: false });
@@ -47,15 +102,19 @@ export function useLaterCode<T>(file: CodeFile<T>): { code: T | null; failed: bo
   useEffect(() => {
     if (code || failed) return;
     let live = true;
+    let unwait = () => {};
     const cancel = afterPaint(() => {
-      file.fetch().then(
-        (c) => live && startTransition(() => setState({ code: c, failed: false })),
-        () => live && setState({ code: null, failed: true }),
-      );
+      unwait = afterPageLoads(() => {
+        file.fetch().then(
+          (c) => live && startTransition(() => setState({ code: c, failed: false })),
+          () => live && setState({ code: null, failed: true }),
+        );
+      });
     });
     return () => {
       live = false;
       cancel();
+      unwait();
     };
   }, [code, failed, file]);
   return { code, failed, retry: () => setState({ code: null, failed: false }) };

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { afterPaint } from './after_paint';
 import { waitingTasks } from './waiting_tasks';
 
@@ -29,4 +30,28 @@ export function afterPageLoads(task: () => void): () => void {
     return () => {};
   }
   return waiting.add(task);
+}
+
+/**
+ * A picture's load. The `lead` picture, its screen's largest, is part of what the customer opened:
+ * until it is decoded and drawn it counts as a page load in flight.
+ */
+export function usePictureLoad(src: string, lead: boolean) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const pending = lead && src !== '' && state === 'loading';
+  useEffect(() => (pending ? pageLoadStarted() : undefined), [pending]);
+  const loaded = () => setState((s) => (s === 'loading' ? 'loaded' : s));
+  return {
+    failed: state === 'failed',
+    /** Loaded and decoded, or failed. */
+    settled: state !== 'loading',
+    onLoad: (e: { currentTarget: HTMLImageElement }) => {
+      const img = e.currentTarget;
+      // Decoded, it is drawn in the next frame and shown with the one after.
+      if (lead && typeof img.decode === 'function')
+        img.decode().then(() => afterPaint(() => afterPaint(loaded)), loaded);
+      else loaded();
+    },
+    onError: () => setState('failed'),
+  };
 }

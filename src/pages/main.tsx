@@ -182,15 +182,18 @@ export function FrmMain() {
   });
 
   const content = usePending(lm.homeContent);
+  // Read once per text: the page shown again from under another gets its reply anew, the same text,
+  // and its blocks (and their requests) stay as they are.
+  const text = content.status === 'done' ? content.value : null;
   const doc = useMemo(() => {
-    if (content.status !== 'done') return null;
+    if (text === null) return null;
     try {
-      return { ok: true as const, widgets: KivWidgets.fromJson(content.value) };
+      return { ok: true as const, widgets: KivWidgets.fromJson(text) };
     } catch (e) {
       console.warn('home content cannot be read', e);
       return { ok: false as const };
     }
-  }, [content]);
+  }, [text]);
 
   const refresh = () => {
     notifiers.tabbedGridViewModel.cleanData();

@@ -78,6 +78,10 @@ async function drawer(page: Page): Promise<Locator> {
   await home(page);
   await page.getByTestId('home-menu').click();
   await expect(page.getByTestId('home-drawer')).toBeInViewport();
+  // Its layout is looked at where the drawer stops, not while it slides in.
+  await page
+    .getByTestId('home-drawer')
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   return page.getByTestId('home-drawer');
 }
 

@@ -12,6 +12,7 @@ import { message } from '../../lang/kiv_localizations';
 import { Ltr } from '../bidi';
 import { kivLoading } from '../kivloading';
 import { RetryPanel } from '../list/retry_panel';
+import { blockRequest, blockRequestKey } from '../kivbuilder/src/block_requests';
 import { useScreen } from '../kivbuilder/src/screen';
 import { PageDataView } from '../page/page_data_view';
 import { usePageData } from '../page/use_page_data';
@@ -171,7 +172,9 @@ export function KivCarouselProduct({
   const pending = useRef<PendingAdd>({ request: newCartAdd(), selectedIndex: 0 });
   const [firstQuery] = useState(query);
   const strip = usePageData(async () => {
-    const reply = await KivRepoProducts.getProductList(firstQuery);
+    const reply = await blockRequest(blockRequestKey.products(firstQuery), () =>
+      KivRepoProducts.getProductList(firstQuery),
+    );
     return { reply, entries: stripEntries(reply, kind) };
   });
 

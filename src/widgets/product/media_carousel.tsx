@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { usePainted } from '../../helper/after_paint';
 import { useKeptSlide } from '../carousel/use_kept_carousel';
+import { usePictureLoad } from '../../helper/page_loads';
 import type { ProductVariant } from '../../data/product/product_variants';
 import { message } from '../../lang/kiv_localizations';
 import { usePlayWhileShown } from '../play_while_shown';
@@ -50,16 +51,38 @@ function VideoSlide({ address }: { address: string }) {
   );
 }
 
-function Picture({ src, fit }: { src: string; fit: 'width' | 'contain' }) {
-  const [failed, setFailed] = useState(false);
+/**
+ * The pictures' order: the page's first picture (`lead`), its largest paint, is fetched first and
+ * at a high priority; the others (`held`) are asked for once it is in.
+ */
+interface Fetching {
+  lead?: boolean;
+  held?: boolean;
+  /** The lead picture is in, or will not come. */
+  onLeadIn?: () => void;
+}
+
+function Picture({
+  src,
+  fit,
+  lead = false,
+  held = false,
+  onLeadIn,
+}: { src: string; fit: 'width' | 'contain' } & Fetching) {
+  const { failed, settled, onLoad, onError } = usePictureLoad(src, lead);
+  useEffect(() => {
+    if (lead && settled) onLeadIn?.();
+  }, [lead, settled, onLeadIn]);
   if (failed) return <div className="media-picture-missing" />;
   return (
     <img
       className={`media-picture media-picture-${fit}`}
-      src={src}
+      src={held && !lead ? undefined : src}
       alt=""
       draggable={false}
-      onError={() => setFailed(true)}
+      fetchPriority={lead ? 'high' : undefined}
+      onLoad={onLoad}
+      onError={onError}
     />
   );
 }
@@ -70,12 +93,15 @@ function GalleryFrame({
   page,
   viewport,
   onThumb,
+  lead = false,
+  held = false,
+  onLeadIn,
 }: {
   pictures: string[];
   page: number;
   viewport?: (el: HTMLDivElement | null) => void;
   onThumb: (i: number) => void;
-}) {
+} & Fetching) {
   return (
     <div className="media-vgallery" data-testid="media-vgallery">
       <div className="media-vgallery-viewport" ref={viewport}>
@@ -83,7 +109,7 @@ function GalleryFrame({
           {pictures.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a gallery may list one address twice
             <div className="media-vgallery-slide" key={i}>
-              <Picture src={p} fit="contain" />
+              <Picture src={p} fit="contain" lead={lead && i === 0} held={held} onLeadIn={onLeadIn} />
             </div>
           ))}
         </div>
@@ -103,7 +129,7 @@ function GalleryFrame({
               onThumb(i);
             }}
           >
-            <img src={p} alt="" onError={(e) => (e.currentTarget.style.opacity = '0')} />
+            <img src={held ? undefined : p} alt="" onError={(e) => (e.currentTarget.style.opacity = '0')} />
           </button>
         ))}
       </div>
@@ -116,11 +142,12 @@ function VerticalGallery({
   pictures,
   page,
   onPage,
+  ...fetching
 }: {
   pictures: string[];
   page: number;
   onPage: (p: number) => void;
-}) {
+} & Fetching) {
   const [ref, embla] = useCarouselAfterPaint({ axis: 'y', loop: true }, page);
   useEffect(() => {
     if (!embla) return;
@@ -130,7 +157,15 @@ function VerticalGallery({
       embla.off('select', onSelect);
     };
   }, [embla, onPage]);
-  return <GalleryFrame pictures={pictures} page={page} viewport={ref} onThumb={(i) => embla?.scrollTo(i)} />;
+  return (
+    <GalleryFrame
+      pictures={pictures}
+      page={page}
+      viewport={ref}
+      onThumb={(i) => embla?.scrollTo(i)}
+      {...fetching}
+    />
+  );
 }
 
 /** At most five dots, the row following the selection. */
@@ -157,6 +192,15 @@ export interface MediaCarouselProps {
   onGalleryPage: (page: number) => void;
   onOpenVideo: (address: string) => void;
   onOpenGallery: () => void;
+  /** The first slide's picture is in (or will not come): the other pictures are asked for now. */
+  leadIn: boolean;
+  onLeadIn: () => void;
+}
+
+/** Whether the first slide shows a picture that comes first (a video or a missing address does not). */
+export function hasLeadPicture(media: ProductVariant[]): boolean {
+  const image = media[0]?.image ?? '';
+  return image !== '' && !isVideoSlide(image);
 }
 
 /** The product's media, one slide per variant; wraps round at both ends. */
@@ -186,6 +230,12 @@ export function MediaCarousel(p: MediaCarouselProps) {
     goneTo.current = p.goTo.seq;
     if (embla.selectedScrollSnap() !== p.goTo.index) embla.scrollTo(p.goTo.index);
   }, [embla, p.goTo]);
+
+  const fetching = (i: number): Fetching => ({
+    lead: i === 0 && !p.leadIn,
+    held: !p.leadIn,
+    onLeadIn: p.onLeadIn,
+  });
 
   const tap = (entry: ProductVariant) => {
     const address = entry.image ?? '';
@@ -217,18 +267,19 @@ export function MediaCarousel(p: MediaCarouselProps) {
               ) : isVideoSlide(entry.image) ? (
                 <VideoSlide address={entry.image} />
               ) : (entry.gallery ?? []).length === 0 ? (
-                <Picture src={entry.image} fit="width" />
+                <Picture src={entry.image} fit="width" {...fetching(i)} />
               ) : i === p.selected ? (
                 <VerticalGallery
                   key={round}
                   pictures={entry.gallery ?? []}
                   page={p.galleryPage}
                   onPage={p.onGalleryPage}
+                  {...fetching(i)}
                 />
               ) : (
                 // The others stand still at their first picture until they are selected: one
                 // gallery carousel to set up and measure instead of one per variant.
-                <GalleryFrame pictures={entry.gallery ?? []} page={0} onThumb={() => {}} />
+                <GalleryFrame pictures={entry.gallery ?? []} page={0} onThumb={() => {}} {...fetching(i)} />
               )}
             </div>
           ))}

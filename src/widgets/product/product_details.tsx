@@ -15,7 +15,7 @@ import { reportFailure } from '../page/failure';
 import { SnackBarWidget } from '../snackbar_widget';
 import { RetryPanel } from '../list/retry_panel';
 import { BundleStrip } from './bundle_brand';
-import { MediaCarousel } from './media_carousel';
+import { hasLeadPicture, MediaCarousel } from './media_carousel';
 import { PriceSection } from './price_section';
 import type { LoadedProduct, ProductChoices, ProductEvent } from './product_state';
 import { variantPriceOf } from './product_state';
@@ -77,11 +77,13 @@ export function ProductDetails({
   // The card's picture sets the carousel's shape, once.
   useFirstLoad(() => void measureAspect(card.image ?? '').then((r) => r && setAspect(r)));
 
-  // What lies below the first screen comes a frame later, with its code, so that the first frame
-  // waits for, lays out and paints only what is seen.
+  const { product, media } = loaded;
+  // The first slide's picture comes first; the page's other pictures are asked for once it is in.
+  const [leadIn, setLeadIn] = useState(() => !hasLeadPicture(media));
+  // What lies below the first screen comes later, with its code, so that the first frame waits
+  // for, lays out and paints only what is seen.
   const below = useLaterCode(belowFile);
   const Below = below.code;
-  const { product, media } = loaded;
   const variant = media[choices.selected];
   return (
     <PullToRefresh className="product-body" testId="product-body" onRefresh={onRefresh}>
@@ -101,6 +103,8 @@ export function ProductDetails({
         onGalleryPage={(page) => onChoice({ type: 'galleryPage', of: loaded, page })}
         onOpenVideo={(address) => kivRedirectVideoView(nav, address)}
         onOpenGallery={() => kivRedirectGallery(nav, { variants: media })}
+        leadIn={leadIn}
+        onLeadIn={() => setLeadIn(true)}
       />
       <div className="product-texts" data-testid="product-texts">
         <PriceSection
@@ -131,6 +135,7 @@ export function ProductDetails({
             selected={choices.selected}
             card={card}
             productPrice={product.price ?? 0}
+            held={!leadIn}
             onTap={(index) => onChoice({ type: 'tileTap', of: loaded, index })}
           />
         )}

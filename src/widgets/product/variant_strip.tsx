@@ -19,11 +19,14 @@ export function KivVariantSelectBase({
   onTap,
   selected,
   card,
+  held = false,
 }: {
   variant: ProductVariant;
   onTap: (v: ProductVariant) => void;
   selected: boolean;
   card: ProductCard;
+  /** The picture is asked for later (after the page's first picture). */
+  held?: boolean;
 }) {
   const [failed, setFailed] = useState(false);
   const own = selectedVariantPrice(variant);
@@ -43,7 +46,14 @@ export function KivVariantSelectBase({
             <PlayOutlineIcon size={36} />
           </span>
         ) : (
-          !failed && <img src={variant.image ?? ''} alt="" loading="lazy" onError={() => setFailed(true)} />
+          !failed && (
+            <img
+              src={held ? undefined : (variant.image ?? '')}
+              alt=""
+              loading="lazy"
+              onError={() => setFailed(true)}
+            />
+          )
         )}
       </span>
       <span className="variant-tile-name kiv-own-dir" dir="auto">
@@ -64,12 +74,15 @@ export function VariantStrip({
   selected,
   card,
   productPrice,
+  held = false,
   onTap,
 }: {
   media: ProductVariant[];
   selected: number;
   card: ProductCard;
   productPrice: number;
+  /** The tiles' pictures are asked for later (after the page's first picture). */
+  held?: boolean;
   onTap: (index: number) => void;
 }) {
   const list = useRef<HTMLDivElement>(null);
@@ -102,7 +115,13 @@ export function VariantStrip({
         {media.map((v, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: variants may share an id
           <div className="variant-slot" key={i} style={{ width: VARIANT_TILE_WIDTH }}>
-            <KivVariantSelectBase variant={v} selected={i === selected} card={card} onTap={() => onTap(i)} />
+            <KivVariantSelectBase
+              variant={v}
+              selected={i === selected}
+              card={card}
+              held={held}
+              onTap={() => onTap(i)}
+            />
           </div>
         ))}
       </div>

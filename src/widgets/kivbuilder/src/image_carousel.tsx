@@ -4,6 +4,7 @@ import type { SlideItem } from '../../../data/slide/slide_item';
 import { kivLoading } from '../../kivloading';
 import { RetryPanel } from '../../list/retry_panel';
 import { usePageData } from '../../page/use_page_data';
+import { blockRequest, blockRequestKey } from './block_requests';
 import { runTapAction } from './open_tap_action';
 import { SlidePicture } from './slide_picture';
 import { tapTarget } from './tap_targets';
@@ -30,7 +31,9 @@ export interface ImageCarouselProps {
 /** The IMAGECAROUSEL block: a strip of slide tiles over an optional background picture. */
 export function ImageCarousel(p: ImageCarouselProps) {
   const nav = useNavigator();
-  const slides = usePageData(() => KivRepoSlider.getById(p.id));
+  const slides = usePageData(() =>
+    blockRequest(blockRequestKey.slides(p.id), () => KivRepoSlider.getById(p.id)),
+  );
   const tile = imageCarouselTileWidth(p.width, p.itemCount);
   const load = slides.load;
   if (load.state === 'ready' && load.value.length === 0)

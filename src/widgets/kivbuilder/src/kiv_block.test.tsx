@@ -8,29 +8,9 @@ import { mountOnNavigator } from '../../../testing/on_navigator';
 import { KivBlock } from './kiv_block';
 import { readStories } from './story_entry';
 import type { KivWidgetType } from './widget_types';
+import { stubCarouselDom } from '../../../testing/carousel_dom';
 
-// jsdom has no media queries and no observers; the carousel library asks for them.
-beforeAll(() => {
-  const quiet = () => {};
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: quiet,
-    removeListener: quiet,
-    addEventListener: quiet,
-    removeEventListener: quiet,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-  class NoObserver {
-    observe = quiet;
-    unobserve = quiet;
-    disconnect = quiet;
-    takeRecords = () => [];
-  }
-  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
-});
+beforeAll(stubCarouselDom);
 
 afterEach(() => {
   cleanup();

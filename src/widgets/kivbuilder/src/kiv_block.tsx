@@ -1,8 +1,10 @@
-import { Component, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
+import { CodeWaiting } from '../../../helper/code_file';
 import { SearchImage } from '../../search_image';
 import { SLIDER_DOTS_HEIGHT, STORY_TRAY_HEIGHT } from './block_sizes';
 import { type BlockPlan, type KivWidgetData, planBlock, type Screen } from './json_data_format';
 import {
+  FrmFastRegister,
   ImageCarousel,
   KivBuilderVideoList,
   KivCarouselProduct,
@@ -19,11 +21,6 @@ import { KivBuilderImageList } from './widgets/kivimagelist';
 import { KivBuilderText } from './widgets/kivtext';
 import './kivbuilder.css';
 import './home_blocks.css';
-
-// The fast-register card sits low on the home page: it loads after the first screen.
-const FrmFastRegister = lazy(async () => ({
-  default: (await import('../../fast_register')).FrmFastRegister,
-}));
 
 /** The 1-pixel box of a type the builder does not know. */
 function EmptyBox({ type }: { type: string }) {
@@ -86,9 +83,9 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
       );
     case 'FASTREGISTER':
       return (
-        <Suspense fallback={<div className="kiv-fast-register-space" />}>
+        <CodeWaiting.Provider value={<div className="kiv-fast-register-space" />}>
           <FrmFastRegister />
-        </Suspense>
+        </CodeWaiting.Provider>
       );
     case 'SLIDER':
       return (
@@ -145,11 +142,12 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
 export function KivBlock({ data, screen }: { data: KivWidgetData; screen: Screen }) {
   const plan = planBlock(data, screen);
   const key = 'key' in plan ? plan.key : undefined;
+  const pending = <Pending type={data.type} height={pendingHeight(plan)} />;
   return (
     <BlockBoundary type={data.type} key={key}>
-      <Suspense fallback={<Pending type={data.type} height={pendingHeight(plan)} />}>
-        {blockView(plan, screen)}
-      </Suspense>
+      <CodeWaiting.Provider value={pending}>
+        <Suspense fallback={pending}>{blockView(plan, screen)}</Suspense>
+      </CodeWaiting.Provider>
     </BlockBoundary>
   );
 }

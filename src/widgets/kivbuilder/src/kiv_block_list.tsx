@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import type { KivWidgets } from './json_data_format';
+import { useAppNotifiers } from '../../../app/notifiers';
+import { type KivWidgets, planBlock } from './json_data_format';
 import { KivBlock } from './kiv_block';
 import { onFirstTouch } from '../../../helper/first_touch';
+import { InFirstScreen, sendBlockRequests } from './block_requests';
 import { preloadBlocks } from './lazy_blocks';
 import { preloadTaps } from './open_tap';
 import { useScreen } from './screen';
@@ -41,9 +43,20 @@ const EAGER_BLOCKS = 4;
 /** The blocks of a content document, top to bottom (`KivWidgets.getScreen`). */
 export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
   const screen = useScreen();
-  // The views of the first screen's blocks are fetched at once; those further down come as their
-  // blocks come near, so they do not queue before the first screen's pictures.
-  useMemo(() => preloadBlocks(new Set(widgets.data.slice(0, EAGER_BLOCKS).map((b) => b.type))), [widgets]);
+  const { gridViewModelMain } = useAppNotifiers();
+  // The views of the first screen's blocks are fetched at once, and the data they show is asked for
+  // beside them; those further down come as their blocks come near, so they do not queue before
+  // the first screen's pictures.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per document, at the size it was read at
+  const letGo = useMemo(() => {
+    const first = widgets.data.slice(0, EAGER_BLOCKS);
+    preloadBlocks(new Set(first.map((b) => b.type)));
+    return sendBlockRequests(
+      first.map((b) => planBlock(b, screen)),
+      gridViewModelMain,
+    );
+  }, [widgets]);
+  useEffect(() => letGo, [letGo]);
   // What a tap opens is fetched with the first touch.
   useEffect(() => onFirstTouch(preloadTaps), []);
   return (
@@ -51,7 +64,9 @@ export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
       {widgets.data.map((block, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: blocks have no identity beyond their place
         <LazyEntry key={i} eager={i < EAGER_BLOCKS}>
-          <KivBlock data={block} screen={screen} />
+          <InFirstScreen.Provider value={i < EAGER_BLOCKS}>
+            <KivBlock data={block} screen={screen} />
+          </InFirstScreen.Provider>
         </LazyEntry>
       ))}
     </div>

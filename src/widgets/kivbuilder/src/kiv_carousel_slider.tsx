@@ -1,4 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
+import { useContext } from 'react';
 import { KivRepoSlider } from '../../../api/slidelist';
 import { useNavigator } from '../../../app/navigator';
 import { useRootState } from '../../../app/root_state';
@@ -8,6 +9,7 @@ import { RetryPanel } from '../../list/retry_panel';
 import { usePageData } from '../../page/use_page_data';
 import { ShimmerEffect } from '../../shimmer';
 import { SLIDER_DOTS_HEIGHT } from './block_sizes';
+import { blockRequest, blockRequestKey, InFirstScreen } from './block_requests';
 import { runTapAction } from './open_tap_action';
 import { SliderStack } from './slider_stack';
 import { SlidePicture } from './slide_picture';
@@ -32,6 +34,7 @@ const ENLARGE_FACTOR = 0.3;
 function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem[] }) {
   const nav = useNavigator();
   const rtl = useRootState().languageCode === 'ar';
+  const firstScreen = useContext(InFirstScreen);
   const many = slides.length >= 2;
   const [ref, embla] = useEmblaCarousel({
     loop: many,
@@ -79,7 +82,7 @@ function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem
                 }}
               >
                 <span className="kiv-slider-box" style={{ marginInline: p.marginHorizontal }}>
-                  <SlidePicture src={s.image} eager={i === 0} />
+                  <SlidePicture src={s.image} eager={i === 0} lead={firstScreen && i === 0} />
                 </span>
               </button>
             </div>
@@ -104,7 +107,9 @@ function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem
 
 /** The SLIDER block: the banners of a slide set, loaded once for the block's life. */
 export function KivCarouselSlider(p: KivCarouselSliderProps) {
-  const slides = usePageData(() => KivRepoSlider.getById(p.id));
+  const slides = usePageData(() =>
+    blockRequest(blockRequestKey.slides(p.id), () => KivRepoSlider.getById(p.id)),
+  );
   const mode = p.sliderType === null ? 'carousel' : 'stack';
   const load = slides.load;
   let body: React.ReactNode;

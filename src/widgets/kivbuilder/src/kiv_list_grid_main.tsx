@@ -6,6 +6,7 @@ import { useFirstLoad } from '../../../helper/use_first_load';
 import { RetryPanel } from '../../list/retry_panel';
 import { reportFailure } from '../../page/failure';
 import { ShimmerEffect } from '../../shimmer';
+import { blockRequest, blockRequestKey } from './block_requests';
 import { HomeProductGrid } from './home_product_grid';
 
 /** The GRID block: the products of its query, held by the home grid notifier. */
@@ -16,7 +17,7 @@ export function KivListGridMain({ query }: { query: ProductListSearch }) {
   const [failed, setFailed] = useState(false);
   const load = () => {
     setFailed(false);
-    grid.loadGridView(search).catch((e: unknown) => {
+    blockRequest(blockRequestKey.grid(search), () => grid.loadGridView(search)).catch((e: unknown) => {
       reportFailure(e);
       setFailed(true);
     });

@@ -1,41 +1,76 @@
-import { lazy } from 'react';
+import type { ComponentType } from 'react';
+import { codeFile, codeView } from '../../../helper/code_file';
 import type { KivWidgetType } from './widget_types';
 
 // The views of the blocks with data of their own come in files of their own, fetched as soon as
-// a document with such a block is read, so the home page's first script stays small.
+// a document with such a block is read, so the home page's first script stays small. A view is
+// drawn as soon as its file is in (`codeView`), not held back by a Suspense boundary.
 
-const load = {
-  SLIDER: () => import('./kiv_carousel_slider'),
-  IMAGECAROUSEL: () => import('./image_carousel'),
-  GRID: () => import('./kiv_list_grid_main'),
-  TABBEDGRID: () => import('./tabbed_grid'),
-  VIDEOLIST: () => import('./kiv_builder_video_list'),
-  STORY: () => import('./story_view'),
-  TIMEIMAGE: () => import('./time_image'),
-  YOUTUBE: () => import('./youtube_widgets'),
+const view = <M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) =>
+  codeFile(() => load().then(pick));
+
+const files = {
+  SLIDER: view(
+    () => import('./kiv_carousel_slider'),
+    (m) => m.KivCarouselSlider,
+  ),
+  IMAGECAROUSEL: view(
+    () => import('./image_carousel'),
+    (m) => m.ImageCarousel,
+  ),
+  GRID: view(
+    () => import('./kiv_list_grid_main'),
+    (m) => m.KivListGridMain,
+  ),
+  TABBEDGRID: view(
+    () => import('./tabbed_grid'),
+    (m) => m.TabbedGrid,
+  ),
+  VIDEOLIST: view(
+    () => import('./kiv_builder_video_list'),
+    (m) => m.KivBuilderVideoList,
+  ),
+  STORY: view(
+    () => import('./story_view'),
+    (m) => m.StoryView,
+  ),
+  TIMEIMAGE: view(
+    () => import('./time_image'),
+    (m) => m.TimeImage,
+  ),
+  YOUTUBE: view(
+    () => import('./youtube_widgets'),
+    (m) => m.YoutubeWidgets,
+  ),
   // The product card and its quick-add sheet come with the first block that shows products.
-  CAROUSEL: () => import('../../carousel/kiv_carousel_product'),
-  VISITEDPRODUCTS: () => import('../../visitedt_products'),
-} as const;
+  CAROUSEL: view(
+    () => import('../../carousel/kiv_carousel_product'),
+    (m) => m.KivCarouselProduct,
+  ),
+  VISITEDPRODUCTS: view(
+    () => import('../../visitedt_products'),
+    (m) => m.VisitedProducts,
+  ),
+  // The fast-register card sits low on the home page: it loads after the first screen.
+  FASTREGISTER: view(
+    () => import('../../fast_register'),
+    (m) => m.FrmFastRegister,
+  ),
+};
 
 /** Starts fetching the views of these block types, before their blocks are drawn. */
 export function preloadBlocks(types: Iterable<KivWidgetType>): void {
-  for (const t of types) if (Object.hasOwn(load, t)) void load[t as keyof typeof load]();
+  for (const t of types) if (Object.hasOwn(files, t)) void files[t as keyof typeof files].prefetch();
 }
 
-export const KivCarouselSlider = lazy(() => load.SLIDER().then((m) => ({ default: m.KivCarouselSlider })));
-export const ImageCarousel = lazy(() => load.IMAGECAROUSEL().then((m) => ({ default: m.ImageCarousel })));
-export const KivListGridMain = lazy(() => load.GRID().then((m) => ({ default: m.KivListGridMain })));
-export const TabbedGrid = lazy(() => load.TABBEDGRID().then((m) => ({ default: m.TabbedGrid })));
-export const KivBuilderVideoList = lazy(() =>
-  load.VIDEOLIST().then((m) => ({ default: m.KivBuilderVideoList })),
-);
-export const StoryView = lazy(() => load.STORY().then((m) => ({ default: m.StoryView })));
-export const TimeImage = lazy(() => load.TIMEIMAGE().then((m) => ({ default: m.TimeImage })));
-export const YoutubeWidgets = lazy(() => load.YOUTUBE().then((m) => ({ default: m.YoutubeWidgets })));
-export const KivCarouselProduct = lazy(() =>
-  load.CAROUSEL().then((m) => ({ default: m.KivCarouselProduct })),
-);
-export const VisitedProducts = lazy(() =>
-  load.VISITEDPRODUCTS().then((m) => ({ default: m.VisitedProducts })),
-);
+export const KivCarouselSlider = codeView(files.SLIDER);
+export const ImageCarousel = codeView(files.IMAGECAROUSEL);
+export const KivListGridMain = codeView(files.GRID);
+export const TabbedGrid = codeView(files.TABBEDGRID);
+export const KivBuilderVideoList = codeView(files.VIDEOLIST);
+export const StoryView = codeView(files.STORY);
+export const TimeImage = codeView(files.TIMEIMAGE);
+export const YoutubeWidgets = codeView(files.YOUTUBE);
+export const KivCarouselProduct = codeView(files.CAROUSEL);
+export const VisitedProducts = codeView(files.VISITEDPRODUCTS);
+export const FrmFastRegister = codeView(files.FASTREGISTER);
