@@ -4,7 +4,7 @@ import { kivDialogOk } from '../widgets/dialogs/kivdialog_ok';
 import { kivLoading } from '../widgets/kivloading';
 import { ShimmerEffect } from '../widgets/shimmer';
 import { SnackBarWidget } from '../widgets/snackbar_widget';
-import { useNavigator } from './navigator';
+import { useNavigator } from '../navigation/navigator';
 
 const modes = [
   'main',

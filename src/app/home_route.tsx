@@ -1,6 +1,6 @@
 import { FrmMain } from '../pages/main';
 import { ShimmerEffect } from '../widgets/shimmer';
-import { useRootState } from './root_state';
+import { useRootState } from '../navigation/root_state';
 
 // The home page is the first screen: its code comes with the app's own, in the same files, rather
 // than in a second round of requests after the root has loaded (every other page loads on demand).

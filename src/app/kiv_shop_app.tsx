@@ -11,9 +11,9 @@ import '../themes/fonts';
 import '../themes/kiv_theme.css';
 import { SnackBarHost } from '../widgets/snackbar_widget';
 import { getColors } from '../api/get_colors';
-import { KivNavigator, NavigatorView } from './navigator';
-import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from './notifiers';
-import { RootStateContext } from './root_state';
+import { KivNavigator, NavigatorView } from '../navigation/navigator';
+import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from '../navigation/notifiers';
+import { RootStateContext } from '../navigation/root_state';
 import { prefetchStartPage, resolveRoute } from './routes';
 import { hasTestStart, isTestRun } from './test_run';
 

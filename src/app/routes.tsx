@@ -9,9 +9,9 @@ import { AppBar } from '../widgets/page/app_bar';
 import { requestProductEarly } from '../widgets/product/early_product';
 import { ShimmerEffect } from '../widgets/shimmer';
 import { HomeRoute } from './home_route';
-import type { RouteResolver, RouteSpec } from './navigator';
-import { registerPages } from './page_registry';
-import { type RouteArgs, type RouteName, SHOPPING_MODAL_ROUTE } from './route_types';
+import type { RouteResolver, RouteSpec } from '../navigation/navigator';
+import { registerPages } from '../navigation/page_registry';
+import { type RouteArgs, type RouteName, SHOPPING_MODAL_ROUTE } from '../navigation/route_types';
 import { DEMO_WIDGETS_ROUTE, isTestRun } from './test_run';
 
 // Every page but the home route is loaded on demand. Until a page's code has arrived, its route

@@ -1,7 +1,7 @@
 import { setParseMode } from '../api/client/parse';
 import { ProductListSearch } from '../data/product/product_list_search';
-import type { KivNavigator } from './navigator';
-import { directPages } from './page_registry';
+import type { KivNavigator } from '../navigation/navigator';
+import { directPages } from '../navigation/page_registry';
 
 // Test runs only (the test server marks the page): the benchmark opens a page by address, as
 // Lighthouse needs one, and chooses where large replies are parsed.

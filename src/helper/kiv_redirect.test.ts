@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KivNavigator } from '../app/navigator';
-import { SHOPPING_MODAL_ROUTE } from '../app/route_types';
+import { KivNavigator } from '../navigation/navigator';
+import { SHOPPING_MODAL_ROUTE } from '../navigation/route_types';
 import { resolveRoute } from '../app/routes';
 import { emptyCartList } from '../data/cart/cart_list';
 import { newCartItem } from '../data/cart/cart_item';

@@ -1,6 +1,6 @@
-import type { KivNavigator, RouteSettings } from '../app/navigator';
-import { directPages } from '../app/page_registry';
-import { SHOPPING_MODAL_ROUTE } from '../app/route_types';
+import type { KivNavigator, RouteSettings } from '../navigation/navigator';
+import { directPages } from '../navigation/page_registry';
+import { SHOPPING_MODAL_ROUTE } from '../navigation/route_types';
 import type { CartItem } from '../data/cart/cart_item';
 import type { CartList } from '../data/cart/cart_list';
 import type { CategoryItem } from '../data/category/category_item';

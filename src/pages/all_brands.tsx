@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Brands } from '../api/all_brands';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import type { BrandsModel } from '../data/all_brands';
 import { ProductListSearch } from '../data/product/product_list_search';
 import { kivRedirectProductList } from '../helper/kiv_redirect';

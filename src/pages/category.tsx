@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import type { CategoryItem } from '../data/category/category_item';
 import { ProductListSearch } from '../data/product/product_list_search';
 import { useKivL10n } from '../lang/kiv_localizations';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KivRepoCheckout } from '../api/checkout';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import type { CartItem } from '../data/cart/cart_item';
 import { type CartList, cartGetTotal } from '../data/cart/cart_list';
 import {

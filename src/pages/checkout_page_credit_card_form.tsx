@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { KivRepoCheckout } from '../api/checkout';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import {
   addCreditCardDetails,
   addPaymentType,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useBackHandler, useNavigator } from '../app/navigator';
-import { directPages } from '../app/page_registry';
+import { useBackHandler, useNavigator } from '../navigation/navigator';
+import { directPages } from '../navigation/page_registry';
 import { cybBase } from '../conf/settings';
 import { cybAddress } from '../helper/cyb_address';
 import { message, useKivL10n } from '../lang/kiv_localizations';

@@ -1,6 +1,6 @@
 import { type FormEvent, useRef, useState } from 'react';
 import { KivRepoUser } from '../api/login';
-import { useNavigator, useRouteOnStack } from '../app/navigator';
+import { useNavigator, useRouteOnStack } from '../navigation/navigator';
 import { type GeneralResult, generalResultServerError } from '../data/general/general_result';
 import { storedApiKey } from '../data/user/session_key';
 import { kivRedirectLogin, kivRedirectMain, kivRedirectRegister } from '../helper/kiv_redirect';

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getFile } from '../api/client/repo';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { settings } from '../conf/settings';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { documentsDirectory, type SavedFile } from '../platform/files';

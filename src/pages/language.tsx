@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { GetLocalesApi } from '../api/get_locales';
-import { useAppNotifiers } from '../app/notifiers';
-import { useNavigator, useRouteInfo } from '../app/navigator';
+import { useAppNotifiers } from '../navigation/notifiers';
+import { useNavigator, useRouteInfo } from '../navigation/navigator';
 import { type JsonValue, kindOf, ReplyFormatError } from '../data/json';
 import { useNotifier } from '../data/notifier/change_notifier';
 import type { LanguageModel } from '../data/notifier/language_model';

@@ -1,7 +1,7 @@
 import { type CSSProperties, type FormEvent, useState } from 'react';
-import { useNavigator, useRouteOnStack } from '../app/navigator';
-import { useAppNotifiers } from '../app/notifiers';
-import { useRootState } from '../app/root_state';
+import { useNavigator, useRouteOnStack } from '../navigation/navigator';
+import { useAppNotifiers } from '../navigation/notifiers';
+import { useRootState } from '../navigation/root_state';
 import { KivRepoUser } from '../api/login';
 import { serverErrorMessage, userLoginResultServerError } from '../data/user/user_login';
 import { kivRedirectForgotPassword, kivRedirectMain, kivRedirectRegister } from '../helper/kiv_redirect';

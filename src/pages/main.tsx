@@ -2,9 +2,9 @@ import { lazy, type ReactNode, Suspense, startTransition, useEffect, useMemo, us
 import { Brands, Groups } from '../api/all_brands';
 import { CategoryControlApi } from '../api/category_control_api';
 import { KivRepoContact } from '../api/contact';
-import { useNavigator } from '../app/navigator';
-import { useAppNotifiers } from '../app/notifiers';
-import { useRootState } from '../app/root_state';
+import { useNavigator } from '../navigation/navigator';
+import { useAppNotifiers } from '../navigation/notifiers';
+import { useRootState } from '../navigation/root_state';
 import type { BrandsModel } from '../data/all_brands';
 import type { ContactItem } from '../data/contact/contact_item';
 import type { GroupsModel } from '../data/groups';

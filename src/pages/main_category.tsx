@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useState } from 'react';
 import { KivRepoCategory } from '../api/categorylist';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import type { CategoryDetail } from '../data/category/category_detail';
 import type { CategoryItem } from '../data/category/category_item';
 import type { SlideItem } from '../data/slide/slide_item';

@@ -2,9 +2,9 @@
 // when the drawer is opened), not with the home route.
 import { type ReactNode, useEffect, useState } from 'react';
 import { categoryNeedsLogin } from '../api/category_control_api';
-import { useNavigator } from '../app/navigator';
-import { useAppNotifiers } from '../app/notifiers';
-import { useRootState } from '../app/root_state';
+import { useNavigator } from '../navigation/navigator';
+import { useAppNotifiers } from '../navigation/notifiers';
+import { useRootState } from '../navigation/root_state';
 import type { CategoryItem } from '../data/category/category_item';
 import type { GroupsModel } from '../data/groups';
 import { useNotifier } from '../data/notifier/change_notifier';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KivRepoCountry } from '../api/country';
 import { Me } from '../api/me';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import type { CityItem, CountryItem } from '../data/country/country_item';
 import {
   type PickerCountry,

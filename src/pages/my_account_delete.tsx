@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Me } from '../api/me';
-import { type KivNavigator, useBackHandler, useNavigator } from '../app/navigator';
+import { type KivNavigator, useBackHandler, useNavigator } from '../navigation/navigator';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { userRemoveSession } from '../helper/kivkul';
 import { message } from '../lang/kiv_localizations';

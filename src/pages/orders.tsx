@@ -1,5 +1,5 @@
 import { KivRepoOrder } from '../api/order';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { amountText } from '../data/json';
 import type { OrderItem } from '../data/order/order_item';
 import { kivRedirectMain } from '../helper/kiv_redirect';

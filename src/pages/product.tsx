@@ -1,7 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { KivRepoCart } from '../api/cart';
-import { useNavigator } from '../app/navigator';
-import { useAppNotifiers } from '../app/notifiers';
+import { useNavigator } from '../navigation/navigator';
+import { useAppNotifiers } from '../navigation/notifiers';
 import { cartAddToMap } from '../data/cart/cart_add';
 import type { ProductCard } from '../data/product/product_card';
 import {

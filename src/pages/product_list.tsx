@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useBackHandler, useNavigator } from '../app/navigator';
+import { useBackHandler, useNavigator } from '../navigation/navigator';
 import type { ProductListPage } from '../data/product/product_list_page';
 import type { ProductListSearch } from '../data/product/product_list_search';
 import { useKivL10n } from '../lang/kiv_localizations';

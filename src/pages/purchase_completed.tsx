@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { AppBar } from '../widgets/page/app_bar';

@@ -3,7 +3,7 @@ import { Countries } from '../api/countries';
 import { KivRepoCountry } from '../api/country';
 import { KVKKList } from '../api/kvkk';
 import { KivRepoUser } from '../api/login';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import type { CountriesCode } from '../data/country/country_dial_code';
 import type { CityItem, CountryItem } from '../data/country/country_item';
 import { defaultPhoneCountry } from '../data/country/picker_country';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import type { GeneralResult } from '../data/general/general_result';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { useFirstLoad } from '../helper/use_first_load';

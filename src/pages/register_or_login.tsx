@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { useKivL10n } from '../lang/kiv_localizations';
 import type { ThemeDataModel } from '../themes/theme_data_model';
 import { RegisterOrLoginContent } from '../widgets/modal';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { ProductListSearch } from '../data/product/product_list_search';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { BarcodeScanError, PERMISSION_NOT_GRANTED } from '../platform/barcode_scanner';

@@ -1,7 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { KivRepoCart } from '../api/cart';
-import { useBackHandler, useNavigator } from '../app/navigator';
-import { useAppNotifiers } from '../app/notifiers';
+import { useBackHandler, useNavigator } from '../navigation/navigator';
+import { useAppNotifiers } from '../navigation/notifiers';
 import type { CartRemoveResponse } from '../data/cart/cart_add';
 import { type CartItem, newCartItem } from '../data/cart/cart_item';
 import { type CartList, cartHasSelected, cartSelectedItemsId } from '../data/cart/cart_list';

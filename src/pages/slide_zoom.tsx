@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { KivRepoSlider } from '../api/slidelist';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import type { SlideItem } from '../data/slide/slide_item';
 import { useKivL10n } from '../lang/kiv_localizations';
 import { KivLoading } from '../widgets/kivloading';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { ShimmerEffect } from '../widgets/shimmer';
 import { AppBar } from '../widgets/page/app_bar';

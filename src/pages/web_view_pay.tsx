@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler, useNavigator, useRouteInfo } from '../app/navigator';
+import { useBackHandler, useNavigator, useRouteInfo } from '../navigation/navigator';
 import { settings } from '../conf/settings';
 import {
   type CompleteOrderResult,

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { KivNavigator } from '../app/navigator';
+import type { KivNavigator } from '../navigation/navigator';
 import { type CompleteOrderResult, isPayOutcomeUnknown } from '../data/checkout/checkout_order';
 import {
   type LoadHtmlOptions,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler, useNavigator, useRouteInfo } from '../app/navigator';
+import { useBackHandler, useNavigator, useRouteInfo } from '../navigation/navigator';
 import { useKivL10n } from '../lang/kiv_localizations';
 import { createDocumentView } from '../platform/document_frame';
 import { AppBar } from '../widgets/page/app_bar';

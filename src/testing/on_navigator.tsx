@@ -1,7 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { KivNavigator, NavigatorView } from '../app/navigator';
-import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from '../app/notifiers';
+import { KivNavigator, NavigatorView } from '../navigation/navigator';
+import { type AppNotifiers, createAppNotifiers, NotifiersProvider } from '../navigation/notifiers';
 
 // Test kit: a page or widget drawn as the app draws it, as the home route of a navigator of its
 // own under fresh app-wide notifiers, so that taps that open pages can be followed on the stack.

@@ -1,4 +1,4 @@
-import { type DirectPages, registerPages } from '../app/page_registry';
+import { type DirectPages, registerPages } from '../navigation/page_registry';
 
 // Unit tests of widgets open pages through the registry without loading the real pages: each
 // stub names its page and what it was opened with.

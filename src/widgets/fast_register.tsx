@@ -1,6 +1,6 @@
 import { type FormEvent, useState } from 'react';
 import { FastRegisterService } from '../api/fast_register';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { useFormFields } from '../helper/use_form_fields';
 import { openCallingCodeDialog } from './pickers/open_calling_code_dialog';
 import './fast_register.css';

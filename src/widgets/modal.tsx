@@ -1,4 +1,4 @@
-import { type KivNavigator, useNavigator } from '../app/navigator';
+import { type KivNavigator, useNavigator } from '../navigation/navigator';
 import { kivRedirectLogin, kivRedirectRegister, showShoppingModal } from '../helper/kiv_redirect';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { type ThemeDataModel, themeModel } from '../themes/theme_data_model';

@@ -1,5 +1,5 @@
-import { useNavigator } from '../app/navigator';
-import { directPages } from '../app/page_registry';
+import { useNavigator } from '../navigation/navigator';
+import { directPages } from '../navigation/page_registry';
 import type { KvkkOld } from '../data/user/kvkk_old';
 import { isAllowedAddress, urlLauncher } from '../platform/url_launcher';
 import './old_kvkk_widget.css';

@@ -1,4 +1,4 @@
-import { type KivNavigator, useNavigator } from '../app/navigator';
+import { type KivNavigator, useNavigator } from '../navigation/navigator';
 import type { GeneralResult } from '../data/general/general_result';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { message } from '../lang/kiv_localizations';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useNavigator } from '../app/navigator';
-import { directPages } from '../app/page_registry';
+import { useNavigator } from '../navigation/navigator';
+import { directPages } from '../navigation/page_registry';
 import { message } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
 import './search/search.css';

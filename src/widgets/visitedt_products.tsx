@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useNavigator } from '../app/navigator';
-import { useAppNotifiers } from '../app/notifiers';
-import { directPages } from '../app/page_registry';
+import { useNavigator } from '../navigation/navigator';
+import { useAppNotifiers } from '../navigation/notifiers';
+import { directPages } from '../navigation/page_registry';
 import { useNotifier } from '../data/notifier/change_notifier';
 import type { ProductCard } from '../data/product/product_card';
 import { message, useKivL10n } from '../lang/kiv_localizations';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { KivRepoProducts } from '../../api/productlist';
-import { type KivNavigator, useNavigator } from '../../app/navigator';
-import { directPages } from '../../app/page_registry';
+import { type KivNavigator, useNavigator } from '../../navigation/navigator';
+import { directPages } from '../../navigation/page_registry';
 import type { CategoryItem } from '../../data/category/category_item';
 import { newCartAdd } from '../../data/cart/cart_add';
 import { ProductCard } from '../../data/product/product_card';

@@ -1,5 +1,5 @@
-import type { KivNavigator } from '../../app/navigator';
-import { useNavigator, useRouteInfo } from '../../app/navigator';
+import type { KivNavigator } from '../../navigation/navigator';
+import { useNavigator, useRouteInfo } from '../../navigation/navigator';
 import { kivRedirectOrders } from '../../helper/kiv_redirect';
 import { message } from '../../lang/kiv_localizations';
 import { themeModel } from '../../themes/theme_data_model';

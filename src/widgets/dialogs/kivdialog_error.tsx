@@ -1,4 +1,4 @@
-import type { KivNavigator } from '../../app/navigator';
+import type { KivNavigator } from '../../navigation/navigator';
 import { cssColor, KIV_RED } from '../../themes/theme_data_model';
 import { KivAlertDialog, showKivDialog } from './kivdialog_frame';
 

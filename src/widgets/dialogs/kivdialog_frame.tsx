@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { KivNavigator } from '../../app/navigator';
+import type { KivNavigator } from '../../navigation/navigator';
 import { currentLocaleName } from '../../lang/kiv_localizations';
 import './kivdialog.css';
 import { useCloseSelf } from '../page/use_close_self';

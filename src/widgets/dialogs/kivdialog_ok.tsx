@@ -1,4 +1,4 @@
-import type { KivNavigator } from '../../app/navigator';
+import type { KivNavigator } from '../../navigation/navigator';
 import type { DialogTextOptions } from './kivdialog_error';
 import { KivAlertDialog, showKivDialog } from './kivdialog_frame';
 

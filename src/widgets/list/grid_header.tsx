@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { useNotifier } from '../../data/notifier/change_notifier';
 import { message, useKivL10n } from '../../lang/kiv_localizations';
 import { cssColor, KIV_RED, themeModel } from '../../themes/theme_data_model';

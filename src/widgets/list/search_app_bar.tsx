@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { kivRedirectShoppingCart } from '../../helper/kiv_redirect';
 import { message } from '../../lang/kiv_localizations';
 import { KIV_RED, themeModel } from '../../themes/theme_data_model';

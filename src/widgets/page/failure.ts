@@ -2,7 +2,7 @@
 // reporter gets. Errors carry their layer: the connection, the reply's status, a reply that does
 // not read, or a refusal that the server sent back as a message.
 import { StateError } from '../../api/client/kivhttp';
-import type { KivNavigator } from '../../app/navigator';
+import type { KivNavigator } from '../../navigation/navigator';
 import { ReplyFormatError } from '../../data/json';
 import { message } from '../../lang/kiv_localizations';
 import { crashReporter, exceptionTypeOf } from '../../platform/crash_reports';

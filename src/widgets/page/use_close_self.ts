@@ -1,4 +1,4 @@
-import { useNavigator, useRouteInfo } from '../../app/navigator';
+import { useNavigator, useRouteInfo } from '../../navigation/navigator';
 
 /** Closes this dialog or sheet route only; when it is already gone, the page below stays. */
 export function useCloseSelf(): () => void {

@@ -1,4 +1,4 @@
-import type { KivNavigator } from '../../app/navigator';
+import type { KivNavigator } from '../../navigation/navigator';
 import type { PickerCountry } from '../../data/country/picker_country';
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type KivNavigator, useBackHandler } from '../../app/navigator';
+import { type KivNavigator, useBackHandler } from '../../navigation/navigator';
 import { AppBar } from '../page/app_bar';
 import { useCloseRoute } from '../sheet/bottom_sheet';
 import './pickers.css';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { KivNavigator } from '../../app/navigator';
+import type { KivNavigator } from '../../navigation/navigator';
 import { nameMatches } from '../../helper/text_fold';
 import { BottomSheet, useCloseRoute } from '../sheet/bottom_sheet';
 import { SearchIcon } from './picker_icons';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import type { Product } from '../../data/product/product';
 import { ProductListSearch } from '../../data/product/product_list_search';
 import { kivRedirectProductList } from '../../helper/kiv_redirect';

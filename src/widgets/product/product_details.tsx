@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KivRepoProducts } from '../../api/productlist';
-import { type KivNavigator, useNavigator } from '../../app/navigator';
-import { directPages } from '../../app/page_registry';
+import { type KivNavigator, useNavigator } from '../../navigation/navigator';
+import { directPages } from '../../navigation/page_registry';
 import type { ProductCard } from '../../data/product/product_card';
 import { ProductListSearch } from '../../data/product/product_list_search';
 import { codeFile, useLaterCode } from '../../helper/code_file';

@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { directPages } from '../../app/page_registry';
+import { useNavigator } from '../../navigation/navigator';
+import { directPages } from '../../navigation/page_registry';
 import { newCartAdd } from '../../data/cart/cart_add';
 import type { ProductCard } from '../../data/product/product_card';
 import { kivRedirectContact } from '../../helper/kiv_redirect';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { CurrencyView } from '../../data/product/currency_view';
 import { ProductCard } from '../../data/product/product_card';
 import { priceText } from '../../data/price_text';

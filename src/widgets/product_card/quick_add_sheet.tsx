@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KivRepoCart } from '../../api/cart';
-import { type KivNavigator, useNavigator } from '../../app/navigator';
-import { useAppNotifiers } from '../../app/notifiers';
+import { type KivNavigator, useNavigator } from '../../navigation/navigator';
+import { useAppNotifiers } from '../../navigation/notifiers';
 import { type CartAdd, cartAddToMap } from '../../data/cart/cart_add';
 import type { ProductCard } from '../../data/product/product_card';
 import { message } from '../../lang/kiv_localizations';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KivNavigator } from '../../app/navigator';
+import type { KivNavigator } from '../../navigation/navigator';
 import type { PushMessage, PushPermission } from '../../platform/push';
 import { FakePush } from '../../platform/push_fake';
 import type { PushTarget } from './notification_navigate';

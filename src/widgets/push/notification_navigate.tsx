@@ -1,4 +1,4 @@
-import type { KivNavigator } from '../../app/navigator';
+import type { KivNavigator } from '../../navigation/navigator';
 import type { ContactItem } from '../../data/contact/contact_item';
 import { kivRedirectCategory, kivRedirectProduct, kivRedirectShoppingCart } from '../../helper/kiv_redirect';
 import { urlLauncher } from '../../platform/url_launcher';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type KivNavigator, useNavigator, useRouteInfo } from '../../app/navigator';
+import { type KivNavigator, useNavigator, useRouteInfo } from '../../navigation/navigator';
 import { message, useKivL10n } from '../../lang/kiv_localizations';
 import {
   BarcodeScanError,

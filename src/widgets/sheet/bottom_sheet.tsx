@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator, useRouteInfo } from '../../app/navigator';
+import { useNavigator, useRouteInfo } from '../../navigation/navigator';
 import { message } from '../../lang/kiv_localizations';
 import './bottom_sheet.css';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { KivRepoCart } from '../../api/cart';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import type { CartAddResponse } from '../../data/cart/cart_add';
 import type { CartItem } from '../../data/cart/cart_item';
 import { message } from '../../lang/kiv_localizations';

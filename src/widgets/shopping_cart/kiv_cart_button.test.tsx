@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setKivHttpForTests } from '../../api/client/kivhttp';
-import { createAppNotifiers, NotifiersProvider } from '../../app/notifiers';
+import { createAppNotifiers, NotifiersProvider } from '../../navigation/notifiers';
 import { Reader } from '../../data/json';
 import { kivUser } from '../../singleton/kiv_user';
 import { answerAll, answerBy } from '../../testing/fake_fetch';

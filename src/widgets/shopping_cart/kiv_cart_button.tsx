@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { useAppNotifiers } from '../../app/notifiers';
+import { useAppNotifiers } from '../../navigation/notifiers';
 import { useNotifier } from '../../data/notifier/change_notifier';
 import { useSession } from '../../singleton/kiv_user';
 import { themeModel } from '../../themes/theme_data_model';

@@ -1,5 +1,5 @@
 import { KivRepoSlider } from '../../../api/slidelist';
-import { useNavigator } from '../../../app/navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import type { SlideItem } from '../../../data/slide/slide_item';
 import { kivLoading } from '../../kivloading';
 import { RetryPanel } from '../../list/retry_panel';

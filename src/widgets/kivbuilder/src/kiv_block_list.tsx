@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppNotifiers } from '../../../app/notifiers';
+import { useAppNotifiers } from '../../../navigation/notifiers';
 import { type KivWidgets, planBlock } from './json_data_format';
 import { KivBlock } from './kiv_block';
 import { onFirstTouch } from '../../../helper/first_touch';

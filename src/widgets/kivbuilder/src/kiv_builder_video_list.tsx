@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KivRepoSlider } from '../../../api/slidelist';
-import { useNavigator } from '../../../app/navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import type { JsonObject } from '../../../data/json';
 import type { VideoItem } from '../../../data/slide/video_item';
 import { usePageData } from '../../page/use_page_data';

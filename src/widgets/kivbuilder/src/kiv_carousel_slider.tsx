@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useContext } from 'react';
 import { KivRepoSlider } from '../../../api/slidelist';
-import { useNavigator } from '../../../app/navigator';
-import { useRootState } from '../../../app/root_state';
+import { useNavigator } from '../../../navigation/navigator';
+import { useRootState } from '../../../navigation/root_state';
 import type { SlideItem } from '../../../data/slide/slide_item';
 import { useKeptSlide } from '../../carousel/use_kept_carousel';
 import { RetryPanel } from '../../list/retry_panel';

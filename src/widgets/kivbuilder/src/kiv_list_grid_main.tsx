@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useAppNotifiers } from '../../../app/notifiers';
+import { useAppNotifiers } from '../../../navigation/notifiers';
 import { useNotifier } from '../../../data/notifier/change_notifier';
 import type { ProductListSearch } from '../../../data/product/product_list_search';
 import { useFirstLoad } from '../../../helper/use_first_load';

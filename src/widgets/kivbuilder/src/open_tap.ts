@@ -1,4 +1,4 @@
-import type { KivNavigator } from '../../../app/navigator';
+import type { KivNavigator } from '../../../navigation/navigator';
 import type { TapSheetStyle } from './open_tap_action';
 import type { TapTarget } from './tap_targets';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KivNavigator } from '../../../app/navigator';
+import { KivNavigator } from '../../../navigation/navigator';
 import { resolveRoute } from '../../../app/routes';
 import { categoryItemFromId } from '../../../data/category/category_item';
 import { memoryPreferences, setPreferencesForTests } from '../../../platform/preferences';

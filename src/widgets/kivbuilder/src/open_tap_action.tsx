@@ -1,7 +1,7 @@
 import { KivRepoCart } from '../../../api/cart';
 import { categoryNeedsLogin } from '../../../api/category_control_api';
-import type { KivNavigator } from '../../../app/navigator';
-import { directPages } from '../../../app/page_registry';
+import type { KivNavigator } from '../../../navigation/navigator';
+import { directPages } from '../../../navigation/page_registry';
 import { ProductListSearch } from '../../../data/product/product_list_search';
 import {
   kivRedirectBrandList,

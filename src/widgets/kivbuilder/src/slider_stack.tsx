@@ -1,5 +1,5 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { useRootState } from '../../../app/root_state';
+import { useRootState } from '../../../navigation/root_state';
 import type { SlideItem } from '../../../data/slide/slide_item';
 import { SlidePicture } from './slide_picture';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRouteInfo } from '../../../app/navigator';
+import { useNavigator, useRouteInfo } from '../../../navigation/navigator';
 import { message } from '../../../lang/kiv_localizations';
 import { runTapAction } from './open_tap_action';
 import type { StoryEntry } from './story_entry';

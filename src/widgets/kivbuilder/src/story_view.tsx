@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../../../app/navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import type { JsonObject } from '../../../data/json';
 import { message } from '../../../lang/kiv_localizations';
 import { readStories, type StoryEntry } from './story_entry';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useAppNotifiers } from '../../../app/notifiers';
+import { useAppNotifiers } from '../../../navigation/notifiers';
 import { useNotifier } from '../../../data/notifier/change_notifier';
 import { TabbedGridViewModel } from '../../../data/notifier/grid_notifiers';
 import { ProductListSearch } from '../../../data/product/product_list_search';

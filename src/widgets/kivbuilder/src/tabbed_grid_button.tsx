@@ -1,4 +1,4 @@
-import { useAppNotifiers } from '../../../app/notifiers';
+import { useAppNotifiers } from '../../../navigation/notifiers';
 import { useNotifier } from '../../../data/notifier/change_notifier';
 import type { TabbedGridData, TabList } from '../../../data/product/tabbed_grid_data';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../../app/navigator';
+import { useNavigator } from '../../../../navigation/navigator';
 import { storedApiKey } from '../../../../data/user/session_key';
 import type { ImageParams } from '../json_data_format';
 import { openTap } from '../open_tap';
