@@ -4,7 +4,7 @@ import { useNavigator } from '../navigation/navigator';
 import type { BrandsModel } from '../data/all_brands';
 import { ProductListSearch } from '../data/product/product_list_search';
 import { kivRedirectProductList } from '../helper/kiv_redirect';
-import { nameMatches } from '../helper/text_fold';
+import { nameMatches } from '../data/text_fold';
 import { message, useKivL10n } from '../lang/kiv_localizations';
 import { themeModel } from '../themes/theme_data_model';
 import { PullToRefresh } from '../widgets/list/pull_to_refresh';

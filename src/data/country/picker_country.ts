@@ -1,5 +1,5 @@
 import { catalogue } from 'virtual:country-catalogue';
-import { foldForSearch } from '../../helper/text_fold';
+import { foldForSearch } from '../text_fold';
 
 /** A country of the calling-code pickers' catalogue (made at build time from data packages). */
 export interface PickerCountry {

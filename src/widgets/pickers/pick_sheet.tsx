@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { KivNavigator } from '../../navigation/navigator';
-import { nameMatches } from '../../helper/text_fold';
+import { nameMatches } from '../../data/text_fold';
 import { BottomSheet, useCloseRoute } from '../sheet/bottom_sheet';
 import { SearchIcon } from './picker_icons';
 import './pickers.css';
