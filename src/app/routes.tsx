@@ -247,7 +247,7 @@ const CreateYourBoxPage = lazyPage(async () => (await import('../pages/create_yo
 /** The part of the product page below its first screen, which the page itself fetches only after its first frame. */
 const ProductPageBelow: Prefetchable = {
   prefetch: () =>
-    import('../pages/product').then(
+    import('../widgets/product/product_details').then(
       (m) => m.prefetchBelow(),
       () => undefined,
     ),

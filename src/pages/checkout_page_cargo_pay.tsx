@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KivRepoCheckout } from '../api/checkout';
-import { type CargoPayData, newCargoPayData } from '../data/checkout/checkout_order';
+import { cargoCheck, newCargoPayData } from '../data/checkout/checkout_order';
 import { buildCargoOrder } from '../data/checkout/payment_orders';
 import type { PaymentType } from '../data/paymenttype/payment_type';
 import { message, useKivL10n } from '../lang/kiv_localizations';
@@ -12,15 +12,8 @@ import { KivShippingAddresForm } from '../widgets/checkout/shipping_address_form
 import { useAddressedOrder } from '../widgets/checkout/use_payment_order';
 
 /** The store's fixed notice over the cargo forms (not translated). */
-export const CARGO_NOTICE =
+const CARGO_NOTICE =
   'Değerli Müşterimiz, Fiyatlarımıza KDV Dahildir. Siparişinizi tamamlayınız. Görevli arkadaşlarımız, siparişiniz hazırlandığında sizinle irtibata geçecektir.';
-
-export const CARGO_MISSING = 'Lütfen, kargo bilgilerini eksiksiz giriniz';
-
-/** Cargo name and code must be given (a code of blanks passes); the note may stay empty. */
-export function cargoCheck(cargo: CargoPayData): string {
-  return cargo.name.length === 0 || cargo.code.length === 0 ? CARGO_MISSING : '';
-}
 
 /**
  * Cargo payment ("ODEME_CARGOPAY") and payment at the door ("ODEME_KAPIDA"): the same page, title

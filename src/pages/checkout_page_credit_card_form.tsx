@@ -1,24 +1,12 @@
 import { useRef, useState } from 'react';
-import { KivRepoCheckout } from '../api/checkout';
 import { useNavigator } from '../navigation/navigator';
 import {
-  addCreditCardDetails,
-  addPaymentType,
-  addPaymentTypeV2,
-  addShippingAddress,
   type CheckoutCreditCardDetails,
-  type CheckoutOrder,
-  type CheckoutOrderV2,
-  type CompleteOrderResult,
   creditCardDetailsIsError,
   newCheckoutCreditCardDetails,
-  newCheckoutOrder,
-  newCheckoutOrderV2,
   newShippingAddress,
-  type ShippingAddress,
   setInstallmentBank,
 } from '../data/checkout/checkout_order';
-import type { PaymentType, PaymentTypeV2 } from '../data/paymenttype/payment_type';
 import {
   emptyPaymentTypeCCResult,
   type PaymentTypeCCResult,
@@ -28,6 +16,7 @@ import { useFirstLoad } from '../helper/use_first_load';
 import { useKivL10n } from '../lang/kiv_localizations';
 import { prefillAddressFromAccount } from '../widgets/checkout/account_address';
 import { CardPaymentForm } from '../widgets/checkout/card_payment_form';
+import type { CardShape } from '../widgets/checkout/card_shape';
 import { AddressController } from '../widgets/checkout/shipping_address_form';
 import { usePaymentOrder } from '../widgets/checkout/use_payment_order';
 import { AppBar } from '../widgets/page/app_bar';
@@ -40,59 +29,6 @@ import './checkout_page_credit_card.css';
 //
 // Card number and security code live in the page's memory only: never in a log, analytics, a
 // crash report, storage, an address or the history.
-
-/** The order of the first shape: payment type, address, card, in that order. */
-export function buildCardOrder(
-  pt: PaymentType,
-  address: ShippingAddress,
-  card: CheckoutCreditCardDetails,
-): CheckoutOrder {
-  const order = newCheckoutOrder();
-  addPaymentType(order, pt);
-  addShippingAddress(order, address);
-  addCreditCardDetails(order, card);
-  return order;
-}
-
-/** The order of the second shape: then "id" as decimal text in its place, and "payment_type" the same. */
-export function buildCardOrderV2(
-  pt: PaymentTypeV2,
-  address: ShippingAddress,
-  card: CheckoutCreditCardDetails,
-): CheckoutOrderV2 {
-  const order = newCheckoutOrderV2({ is_new: 'true' });
-  addPaymentTypeV2(order, pt);
-  addShippingAddress(order, address);
-  addCreditCardDetails(order, card);
-  const id = String(order.data.id);
-  order.data.id = id;
-  order.data.payment_type = id;
-  return order;
-}
-
-export interface CardShape {
-  title: string;
-  /** The banks and installments of the type. */
-  load: () => Promise<PaymentTypeResult | PaymentTypeCCResult>;
-  /** Builds and sends the order. */
-  send: (address: ShippingAddress, card: CheckoutCreditCardDetails) => Promise<CompleteOrderResult>;
-}
-
-export function firstShape(pt: PaymentType): CardShape {
-  return {
-    title: pt.name,
-    load: () => KivRepoCheckout.getPaymentType(pt),
-    send: (a, c) => KivRepoCheckout.complete(buildCardOrder(pt, a, c)),
-  };
-}
-
-export function secondShape(pt: PaymentTypeV2): CardShape {
-  return {
-    title: pt.title,
-    load: () => KivRepoCheckout.getPaymentTypeV2(pt),
-    send: (a, c) => KivRepoCheckout.completeV2(buildCardOrderV2(pt, a, c)),
-  };
-}
 
 /** The banks of a card type; a reply that is not a card type's offers nothing to choose. */
 const cardReply = (r: PaymentTypeResult | PaymentTypeCCResult): PaymentTypeCCResult =>

@@ -1,47 +1,18 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getFile } from '../api/client/repo';
 import { useNavigator } from '../navigation/navigator';
 import { settings } from '../conf/settings';
 import { message, useKivL10n } from '../lang/kiv_localizations';
-import { documentsDirectory, type SavedFile } from '../platform/files';
 import { shareSheet } from '../platform/share';
+import { downloadPhotos } from '../widgets/product/download_photos';
 import { CloseIcon, ShareIcon } from '../widgets/product/icons';
-import {
-  fileNameFromAddress,
-  galleryPictures,
-  hasVideo,
-  isVideoSlide,
-  uniqueFileName,
-} from '../widgets/product/product_steps';
+import { galleryPictures, hasVideo, isVideoSlide } from '../widgets/product/product_steps';
 import { ZoomablePicture } from '../widgets/product/zoomable_picture';
 import type { ProductVariantsGalery } from '../data/product/product_variants_gallery';
 import { ShimmerEffect } from '../widgets/shimmer';
 import '../widgets/product/viewers.css';
 
 const THUMB_STEP = 90;
-
-/**
- * Saves every picture that answers 200 in the documents folder; a picture whose download fails
- * is left out. Two pictures of one name get two files.
- */
-export async function downloadPhotos(addresses: readonly string[]): Promise<SavedFile[]> {
-  const dir = documentsDirectory();
-  const taken = new Set<string>();
-  const saved: SavedFile[] = [];
-  for (const address of addresses) {
-    let file: Blob;
-    try {
-      file = await getFile(address);
-    } catch {
-      continue;
-    }
-    const name = uniqueFileName(fileNameFromAddress(address), taken);
-    taken.add(name);
-    saved.push(await dir.write(name, file));
-  }
-  return saved;
-}
 
 /** Every picture of a product's variants, full screen, with thumbnails and sharing. */
 export function FrmGalleryVariants({ galery }: { galery: ProductVariantsGalery }) {

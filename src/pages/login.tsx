@@ -11,16 +11,11 @@ import { message, useKivL10n } from '../lang/kiv_localizations';
 import { deviceInfo } from '../platform/device';
 import { kivUser } from '../singleton/kiv_user';
 import { themeModel } from '../themes/theme_data_model';
+import { loginStatusColor } from '../widgets/account/login_status';
 import { AppBar } from '../widgets/page/app_bar';
 import { replyText } from '../widgets/page/failure';
 import { SnackBarWidget } from '../widgets/snackbar_widget';
 import './login.css';
-
-/** Green for a message that says the login worked, red otherwise (by the text alone). */
-export function loginStatusColor(status: string): string {
-  // toLowerCase is locale-independent: a capital I becomes i, never ı.
-  return status.toLowerCase().includes('giriş başarılı') ? '#4caf50' : '#f44336';
-}
 
 /** "/login": the dealer code and password; a success replaces the whole stack with home. */
 export function FrmLogin() {

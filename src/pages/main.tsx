@@ -36,8 +36,8 @@ import {
   runStartup,
   StartupFailure,
   type StartupLink,
-} from './main_startup';
-import { Icon, iconColour } from './main_icons';
+} from '../widgets/home/main_startup';
+import { Icon, iconColour } from '../widgets/home/main_icons';
 import './main.css';
 import { useFirstLoad } from '../helper/use_first_load';
 

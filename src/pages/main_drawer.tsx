@@ -25,8 +25,8 @@ import { KivThemeBase } from '../themes/kivthemebase';
 import { cssColor, parseColorText, themeModel } from '../themes/theme_data_model';
 import { kivLoading } from '../widgets/kivloading';
 import { RetryPanel } from '../widgets/list/retry_panel';
-import { Icon, iconColour } from './main_icons';
-import type { HomeStartupState } from './main_startup';
+import { Icon, iconColour } from '../widgets/home/main_icons';
+import type { HomeStartupState } from '../widgets/home/main_startup';
 import { useCloseSelf } from '../widgets/page/use_close_self';
 const icons = {
   cart: 'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.6L5.2 14A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.4a2 2 0 0 0 1.8-1l3.6-6.5L19.6 4H5.2l-.9-2H1zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
@@ -291,14 +291,14 @@ function drawerBrandsRow(hasBrands: boolean, open: () => void): ReactNode {
 const noColour = (hex: string | null) => !hex || hex.includes('#');
 
 /** A product group's title in the stored language. */
-export function groupsTitle(g: GroupsModel, languageCode: string): string {
+function groupsTitle(g: GroupsModel, languageCode: string): string {
   if (languageCode === 'ru') return g.title_ru ?? '';
   if (languageCode === 'en') return g.title_en ?? '';
   return g.title ?? '';
 }
 
 /** The colours of a group row: its icon and its title, from "hexcolor". */
-export function groupColours(g: GroupsModel): { sale: boolean; icon: number; title: number } {
+function groupColours(g: GroupsModel): { sale: boolean; icon: number; title: number } {
   const hex = g.hexcolor;
   const given = hex ? parseColorText(hex) : null;
   if (g.title === 'İndirimli Ürünler')

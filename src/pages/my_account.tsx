@@ -3,6 +3,7 @@ import { KivRepoCountry } from '../api/country';
 import { Me } from '../api/me';
 import { useNavigator } from '../navigation/navigator';
 import type { CityItem, CountryItem } from '../data/country/country_item';
+import { matchCity, matchCountry } from '../data/country/country_match';
 import {
   type PickerCountry,
   callingCodes,
@@ -25,8 +26,8 @@ import { openCallingCodeDialog } from '../widgets/pickers/open_calling_code_dial
 import { openPickPage } from '../widgets/pickers/pick_page';
 import { PickerRow } from '../widgets/pickers/picker_row';
 import { hasId, useCountryCity } from '../widgets/pickers/use_country_city';
-import { openDeleteAccountDialog } from './my_account_delete';
-import { type UpdateEvent, updateEnabledAfter } from './my_account_update';
+import { DeleteAccountDialog } from './my_account_delete';
+import { type UpdateEvent, updateEnabledAfter } from '../widgets/account/my_account_update';
 import './my_account.css';
 
 interface AccountData {
@@ -35,17 +36,6 @@ interface AccountData {
   country: CountryItem | null;
   cities: CityItem[];
   city: CityItem | null;
-}
-
-/** The stored country's entry: by name, or by its id written as text. */
-export function matchCountry(countries: readonly CountryItem[], stored: string | null): CountryItem | null {
-  return countries.find((c) => c.name === stored || (c.id !== null && String(c.id) === stored)) ?? null;
-}
-
-/** The stored city's entry: by id when the stored value is an integer text, else by name. */
-export function matchCity(cities: readonly CityItem[], stored: string | null): CityItem | null {
-  if (stored !== null && /^-?\d+$/.test(stored)) return cities.find((c) => c.id === Number(stored)) ?? null;
-  return cities.find((c) => c.name === stored) ?? null;
 }
 
 async function loadAccount(): Promise<AccountData> {
@@ -296,7 +286,7 @@ function AccountForm({ data }: { data: AccountData }) {
         type="button"
         className="my-account-delete"
         data-testid="account-delete"
-        onClick={() => void openDeleteAccountDialog(nav)}
+        onClick={() => void nav.push(() => <DeleteAccountDialog />, { kind: 'dialog' })}
       >
         {message('deleteAccount', 'Hesabı Sil')}
       </button>

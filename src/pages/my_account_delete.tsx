@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Me } from '../api/me';
-import { type KivNavigator, useBackHandler, useNavigator } from '../navigation/navigator';
+import { deleteReply } from '../data/account/delete_reply';
+import { useBackHandler, useNavigator } from '../navigation/navigator';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { userRemoveSession } from '../helper/kivkul';
 import { message } from '../lang/kiv_localizations';
@@ -9,27 +10,10 @@ import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
 import { showFailure } from '../widgets/page/failure';
 import { useCloseRoute } from '../widgets/sheet/bottom_sheet';
 
-/**
- * The reading of a "delete_user" reply: accepted only when it says so with a true "status"; a
- * refusal carries the server's message when it sent one.
- */
-export function deleteReply(body: string): { accepted: true } | { accepted: false; message: string } {
-  let v: unknown;
-  try {
-    v = JSON.parse(body);
-  } catch {
-    return { accepted: false, message: '' };
-  }
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return { accepted: false, message: '' };
-  const r = v as Record<string, unknown>;
-  if (r.status === true) return { accepted: true };
-  return { accepted: false, message: typeof r.message === 'string' ? r.message : '' };
-}
-
 const failedText = () => message('deleteAccountFailed', 'Hesabınız silinemedi. Lütfen tekrar deneyiniz.');
 
 /** The confirmation: cancel, or delete and sign out once the server has accepted. */
-function DeleteAccountDialog() {
+export function DeleteAccountDialog() {
   const nav = useNavigator();
   const close = useCloseRoute();
   const [deleting, setDeleting] = useState(false);
@@ -101,8 +85,4 @@ function DeleteAccountDialog() {
       </div>
     </div>
   );
-}
-
-export function openDeleteAccountDialog(nav: KivNavigator): Promise<unknown> {
-  return nav.push(() => <DeleteAccountDialog />, { kind: 'dialog' });
 }

@@ -41,7 +41,7 @@ const cancelIcon = {
 };
 
 /** The status icon of an order: 0 waiting, 1 placed, 2 withdrawn, anything else cancelled. */
-export function orderStatusIcon(status: number): { name: string; colour: string; path: string } {
+function orderStatusIcon(status: number): { name: string; colour: string; path: string } {
   return statusIcons[status] ?? cancelIcon;
 }
 

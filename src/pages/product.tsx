@@ -37,10 +37,8 @@ import { SnackBarWidget } from '../widgets/snackbar_widget';
 import '../widgets/product/viewers.css';
 import '../widgets/product/product.css';
 
-export { prefetchBelow } from '../widgets/product/product_details';
-
 /** A product is opened with its summary card, or with its id alone. */
-export interface FrmProductProps {
+interface FrmProductProps {
   card?: ProductCard | null;
   id?: number | string | null;
   /** The product's request, sent when the page was pushed; the first load takes its reply. */

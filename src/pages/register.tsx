@@ -32,7 +32,7 @@ import { ShimmerEffect } from '../widgets/shimmer';
 import './register.css';
 
 /** The store's id of Türkiye: the country sent, and whose cities are shown, until another is picked. */
-export const DEFAULT_COUNTRY_ID = 213;
+const DEFAULT_COUNTRY_ID = 213;
 
 interface RegistrationData {
   countries: CountryItem[];
@@ -51,7 +51,7 @@ async function loadRegistration(): Promise<RegistrationData> {
 }
 
 /** The text of the consent that is not accepted yet. */
-export function consentMissingText(title: string): string {
+function consentMissingText(title: string): string {
   return `${message('consentMissing', 'Kayıt olmak için lütfen onaylayınız')}: ${title}`;
 }
 

@@ -1,5 +1,6 @@
 import { useNavigator } from '../navigation/navigator';
 import type { GeneralResult } from '../data/general/general_result';
+import { isAcceptedRegistration } from '../data/general/registration_result';
 import { kivRedirectMain } from '../helper/kiv_redirect';
 import { useFirstLoad } from '../helper/use_first_load';
 import { message, useKivL10n } from '../lang/kiv_localizations';
@@ -7,13 +8,6 @@ import { type ThemeDataModel, themeModel } from '../themes/theme_data_model';
 import { AppBar } from '../widgets/page/app_bar';
 import { ThumbsUpIcon } from '../widgets/thumbs_up_icon';
 import './register_completed.css';
-
-/** An accepted registration's result; anything else (none, a refusal, a stray value) is not. */
-export function isAcceptedRegistration(result: unknown): result is GeneralResult {
-  if (typeof result !== 'object' || result === null) return false;
-  const r = result as Partial<GeneralResult>;
-  return r.status === true && typeof r.message === 'string';
-}
 
 /**
  * "/register_completed": thanks the new customer with the server's message. Opened without an

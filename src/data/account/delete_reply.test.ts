@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deleteReply } from './my_account_delete';
+import { deleteReply } from './delete_reply';
 
 describe('a deletion is accepted only when the reply says so', () => {
   it.each([

@@ -4,9 +4,9 @@ import {
   creditCardDetailsIsError,
   orderV2FormFields,
   setInstallmentBank,
-} from '../data/checkout/checkout_order';
-import type { PaymentType, PaymentTypeV2 } from '../data/paymenttype/payment_type';
-import { buildCardOrder, buildCardOrderV2 } from './checkout_page_credit_card_form';
+} from './checkout_order';
+import type { PaymentType, PaymentTypeV2 } from '../paymenttype/payment_type';
+import { buildCardOrder, buildCardOrderV2 } from './payment_orders';
 
 const good: CheckoutCreditCardDetails = {
   name: 'Ayşe Yılmaz',

@@ -33,6 +33,13 @@ export function newCargoPayData(): CargoPayData {
   return { name: '', code: '', detail: '' };
 }
 
+export const CARGO_MISSING = 'Lütfen, kargo bilgilerini eksiksiz giriniz';
+
+/** Cargo name and code must be given (a code of blanks passes); the note may stay empty. */
+export function cargoCheck(cargo: CargoPayData): string {
+  return cargo.name.length === 0 || cargo.code.length === 0 ? CARGO_MISSING : '';
+}
+
 export function cargoPayDataToMap(x: CargoPayData): Record<string, string> {
   return { kargo_isim: x.name, kargo_kod: x.code, kargo_detay: x.detail };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractJsonData, isUrl, payReturnKind, readPayResult, UnreadablePayResult } from './web_view_pay';
+import { extractJsonData, isUrl, payReturnKind, readPayResult, UnreadablePayResult } from './pay_return';
 
 describe('the pay-return page result', () => {
   it.each([

@@ -1,10 +1,12 @@
 import type { PaymentType, PaymentTypeV2 } from '../paymenttype/payment_type';
 import {
   addCargoPayData,
+  addCreditCardDetails,
   addPaymentType,
   addPaymentTypeV2,
   addShippingAddress,
   type CargoPayData,
+  type CheckoutCreditCardDetails,
   type CheckoutOrder,
   type CheckoutOrderV2,
   newCheckoutOrder,
@@ -12,8 +14,8 @@ import {
   type ShippingAddress,
 } from './checkout_order';
 
-// The order bodies of the payment pages that take no card. Each is built afresh for every tap of
-// the order button; the field order is the order on the wire.
+// The order bodies of the payment pages. Each is built afresh for every tap of the order button;
+// the field order is the order on the wire.
 
 /** Cargo payment and payment at the door: payment_type, address, message, then the cargo fields. */
 export function buildCargoOrder(
@@ -51,6 +53,33 @@ export function buildContentOrderV2(pt: PaymentTypeV2, address: ShippingAddress)
   const order = newCheckoutOrderV2({ is_new: 'true' });
   addPaymentTypeV2(order, pt);
   addShippingAddress(order, address);
+  setPaymentTypeIdV2(order);
+  return order;
+}
+
+/** The order of the first shape: payment type, address, card, in that order. */
+export function buildCardOrder(
+  pt: PaymentType,
+  address: ShippingAddress,
+  card: CheckoutCreditCardDetails,
+): CheckoutOrder {
+  const order = newCheckoutOrder();
+  addPaymentType(order, pt);
+  addShippingAddress(order, address);
+  addCreditCardDetails(order, card);
+  return order;
+}
+
+/** The order of the second shape: then "id" as decimal text in its place, and "payment_type" the same. */
+export function buildCardOrderV2(
+  pt: PaymentTypeV2,
+  address: ShippingAddress,
+  card: CheckoutCreditCardDetails,
+): CheckoutOrderV2 {
+  const order = newCheckoutOrderV2({ is_new: 'true' });
+  addPaymentTypeV2(order, pt);
+  addShippingAddress(order, address);
+  addCreditCardDetails(order, card);
   setPaymentTypeIdV2(order);
   return order;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyFormatError } from '../data/json';
-import { memoryPreferences } from '../platform/preferences';
-import { changeAppLanguage, languages, offeredLanguages } from './language';
+import { ReplyFormatError } from '../json';
+import { memoryPreferences } from '../../platform/preferences';
+import { changeAppLanguage, languages, offeredLanguages } from './app_languages';
 
 describe('the offered languages', () => {
   it.each([

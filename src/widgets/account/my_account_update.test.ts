@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyMe } from '../data/account/me';
+import { emptyMe } from '../../data/account/me';
 import { type UpdateEvent, updateEnabledAfter } from './my_account_update';
 
 const saved = {

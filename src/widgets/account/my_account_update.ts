@@ -1,4 +1,4 @@
-import type { Me } from '../data/account/me';
+import type { Me } from '../../data/account/me';
 
 // Whether the update button of the account page takes taps. Each field's listener runs on every
 // change of its text and every move of its cursor, and compares the field with the saved account;

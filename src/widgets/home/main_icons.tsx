@@ -1,4 +1,4 @@
-import { themeModel } from '../themes/theme_data_model';
+import { themeModel } from '../../themes/theme_data_model';
 
 // The icons of the home page's app bar and drawer.
 

@@ -1,9 +1,9 @@
-import { KivRepoUser } from '../api/login';
-import { ChangeNotifier } from '../data/notifier/change_notifier';
-import type { LanguageModel } from '../data/notifier/language_model';
-import type { UserAnalytics } from '../data/user/user_analytics';
-import { restoreSession } from '../helper/kivkul';
-import { deviceInfo } from '../platform/device';
+import { KivRepoUser } from '../../api/login';
+import { ChangeNotifier } from '../../data/notifier/change_notifier';
+import type { LanguageModel } from '../../data/notifier/language_model';
+import type { UserAnalytics } from '../../data/user/user_analytics';
+import { restoreSession } from '../../helper/kivkul';
+import { deviceInfo } from '../../platform/device';
 
 // The home page's start-up chain. Each link waits for the one before; a link that fails stops
 // the later ones, and the chain can be resumed from the failed link (the home page's retry).

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAcceptedRegistration } from './register_completed';
+import { isAcceptedRegistration } from './registration_result';
 
 describe('the completed page thanks only for an accepted registration', () => {
   it.each([

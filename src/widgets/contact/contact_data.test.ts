@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setKivHttpForTests } from '../api/client/kivhttp';
-import type { LatLng, MapsAdapter } from '../platform/maps';
-import { answerBy } from '../testing/fake_fetch';
-import { RecordingUrlLauncher } from '../testing/recording_url_launcher';
-import { loadContactPage, openContactItem } from './contact';
+import { setKivHttpForTests } from '../../api/client/kivhttp';
+import type { LatLng, MapsAdapter } from '../../platform/maps';
+import { answerBy } from '../../testing/fake_fetch';
+import { RecordingUrlLauncher } from '../../testing/recording_url_launcher';
+import { loadContactPage, openContactItem } from './contact_data';
 
 afterEach(() => {
   setKivHttpForTests(null);

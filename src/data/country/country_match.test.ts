@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchCity, matchCountry } from './my_account';
+import { matchCity, matchCountry } from './country_match';
 
 const countries = [
   { id: 213, name: 'Türkiye', selected: false },
