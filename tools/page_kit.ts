@@ -98,17 +98,21 @@ export interface Family {
 
 export const FAMILIES: readonly Family[] = [
   // Its own file: the home's carousels use it without the product page.
-  { name: 'embla', page: /\/src\/pages\/product\.tsx$/, members: /\/node_modules\/embla-carousel/ },
+  {
+    name: 'embla',
+    page: /\/src\/pages\/catalogue\/product\.tsx$/,
+    members: /\/node_modules\/embla-carousel/,
+  },
   {
     name: 'product',
-    page: /\/src\/pages\/product\.tsx$/,
-    members: /\/src\/(pages\/product\.tsx$|widgets\/product\/)/,
+    page: /\/src\/pages\/catalogue\/product\.tsx$/,
+    members: /\/src\/(pages\/catalogue\/product\.tsx$|widgets\/product\/)/,
   },
   {
     name: 'product_grid',
-    page: /\/src\/pages\/product_list\.tsx$/,
+    page: /\/src\/pages\/catalogue\/product_list\.tsx$/,
     members:
-      /\/src\/(pages\/product_list\.tsx$|widgets\/(list|product_card)\/|widgets\/(filter_item|selected_value)\.tsx$|data\/product\/product_order_by\.ts$)/,
+      /\/src\/(pages\/catalogue\/product_list\.tsx$|widgets\/(list|product_card)\/|widgets\/(filter_item|selected_value)\.tsx$|data\/product\/product_order_by\.ts$)/,
   },
 ];
 

@@ -1,4 +1,4 @@
-import { FrmMain } from '../pages/main';
+import { FrmMain } from '../pages/home/main';
 import { ShimmerEffect } from '../widgets/shimmer';
 import { useRootState } from '../navigation/root_state';
 

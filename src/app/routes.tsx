@@ -162,82 +162,95 @@ function lazyPage<P extends object>(
   return page;
 }
 
-const LoginPage = lazyPage(async () => (await import('../pages/login')).FrmLogin, {
+const LoginPage = lazyPage(async () => (await import('../pages/account/login')).FrmLogin, {
   reach: (): Reach => [ForgotPassword, Register],
 });
 const RegisterOrLoginPage = lazyPage(
-  async () => (await import('../pages/register_or_login')).FrmRegisterOrLogin,
+  async () => (await import('../pages/registration/register_or_login')).FrmRegisterOrLogin,
   { reach: (): Reach => [Register, LoginPage] },
 );
 const RegisterOrLoginSheet = lazyPage(
   async () => (await import('../widgets/register_or_login_sheet')).RegisterOrLoginSheet,
   { placeholder: 'none', reach: (): Reach => [Register, LoginPage] },
 );
-const ProductPage = lazyPage(async () => (await import('../pages/product')).FrmProduct, {
+const ProductPage = lazyPage(async () => (await import('../pages/catalogue/product')).FrmProduct, {
   reach: (): Reach => [GalleryPage, ShoppingCart, ProductListPageView, RegisterOrLoginPage, VideoViewPage],
 });
-const GalleryPage = lazyPage(async () => (await import('../pages/gallery_variants')).FrmGalleryVariants);
-const VideoViewPage = lazyPage(async () => (await import('../pages/video_view')).VideoView);
-const ProductListPageView = lazyPage(async () => (await import('../pages/product_list')).FrmProductList, {
-  placeholder: 'products',
-  reach: (): Reach => [ProductPage, ProductPageBelow, SearchPage, ShoppingCart, RegisterOrLoginSheet],
-});
-const SlideZoomPage = lazyPage(async () => (await import('../pages/slide_zoom')).SliderPhotoZoom);
-const PurchaseCompleted = lazyPage(
-  async () => (await import('../pages/purchase_completed')).FrmPurchaseCompleted,
+const GalleryPage = lazyPage(
+  async () => (await import('../pages/catalogue/gallery_variants')).FrmGalleryVariants,
 );
-const Orders = lazyPage(async () => (await import('../pages/orders')).FrmOrders);
+const VideoViewPage = lazyPage(async () => (await import('../pages/catalogue/video_view')).VideoView);
+const ProductListPageView = lazyPage(
+  async () => (await import('../pages/catalogue/product_list')).FrmProductList,
+  {
+    placeholder: 'products',
+    reach: (): Reach => [ProductPage, ProductPageBelow, SearchPage, ShoppingCart, RegisterOrLoginSheet],
+  },
+);
+const SlideZoomPage = lazyPage(async () => (await import('../pages/catalogue/slide_zoom')).SliderPhotoZoom);
+const PurchaseCompleted = lazyPage(
+  async () => (await import('../pages/checkout/purchase_completed')).FrmPurchaseCompleted,
+);
+const Orders = lazyPage(async () => (await import('../pages/account/orders')).FrmOrders);
 const CreditCard = lazyPage(
-  async () => (await import('../pages/checkout_page_credit_card')).FrmCheckoutPageCreditCard,
+  async () => (await import('../pages/checkout/checkout_page_credit_card')).FrmCheckoutPageCreditCard,
   { reach: (): Reach => [WebViewPayPage, PurchaseCompleted] },
 );
 const CreditCardV2 = lazyPage(
-  async () => (await import('../pages/checkout_page_credit_card_v2')).FrmCheckoutPageCreditCardV2,
+  async () => (await import('../pages/checkout/checkout_page_credit_card_v2')).FrmCheckoutPageCreditCardV2,
   { reach: (): Reach => [WebViewPayPage, PurchaseCompleted] },
 );
 const CargoPay = lazyPage(
-  async () => (await import('../pages/checkout_page_cargo_pay')).FrmCheckhoutPageCargoPay,
+  async () => (await import('../pages/checkout/checkout_page_cargo_pay')).FrmCheckhoutPageCargoPay,
   { reach: (): Reach => [PurchaseCompleted] },
 );
 const OtherPayment = lazyPage(
-  async () => (await import('../pages/checkout_page_other')).FrmCheckoutPageOther,
+  async () => (await import('../pages/checkout/checkout_page_other')).FrmCheckoutPageOther,
   { reach: (): Reach => [PurchaseCompleted] },
 );
-const MobileContent = lazyPage(async () => (await import('../pages/mobile_content_page')).MobileContentPage, {
-  reach: (): Reach => [PurchaseCompleted],
-});
-const WebViewPayPage = lazyPage(async () => (await import('../pages/web_view_pay')).WebViewPay);
-const ShoppingCart = lazyPage(async () => (await import('../pages/shopping_cart')).FrmShoppingCart, {
+const MobileContent = lazyPage(
+  async () => (await import('../pages/checkout/mobile_content_page')).MobileContentPage,
+  {
+    reach: (): Reach => [PurchaseCompleted],
+  },
+);
+const WebViewPayPage = lazyPage(async () => (await import('../pages/checkout/web_view_pay')).WebViewPay);
+const ShoppingCart = lazyPage(async () => (await import('../pages/checkout/shopping_cart')).FrmShoppingCart, {
   reach: (): Reach => [Checkout],
 });
-const Checkout = lazyPage(async () => (await import('../pages/checkout')).FrmCheckout, {
+const Checkout = lazyPage(async () => (await import('../pages/checkout/checkout')).FrmCheckout, {
   reach: (): Reach => [CreditCard, CreditCardV2, CargoPay, OtherPayment, MobileContent],
 });
 const Contact = lazyPage(async () => (await import('../pages/contact')).FrmContact);
 const Language = lazyPage(async () => (await import('../pages/language')).FrmLanguage);
 const DemoWidgets = lazyPage(async () => (await import('./demo_widgets')).DemoWidgets);
-const Register = lazyPage(async () => (await import('../pages/register')).FrmRegister, {
+const Register = lazyPage(async () => (await import('../pages/registration/register')).FrmRegister, {
   placeholder: 'register',
   reach: (): Reach => [RegisterCompleted, WebViewGeneral],
 });
 const RegisterCompleted = lazyPage(
-  async () => (await import('../pages/register_completed')).FrmRegisterCompleted,
+  async () => (await import('../pages/registration/register_completed')).FrmRegisterCompleted,
 );
-const ForgotPassword = lazyPage(async () => (await import('../pages/forgot_password')).FrmForgotPassword);
-const MyAccount = lazyPage(async () => (await import('../pages/my_account')).MyAccountPage);
+const ForgotPassword = lazyPage(
+  async () => (await import('../pages/account/forgot_password')).FrmForgotPassword,
+);
+const MyAccount = lazyPage(async () => (await import('../pages/account/my_account')).MyAccountPage);
 const WebViewGeneral = lazyPage(async () => (await import('../pages/webview_general')).WebViewPageGeneral);
-const SearchPage = lazyPage(async () => (await import('../pages/search')).FrmSearch, {
+const SearchPage = lazyPage(async () => (await import('../pages/catalogue/search')).FrmSearch, {
   reach: (): Reach => [ProductPage, ShoppingCart],
 });
-const MainCategoryPage = lazyPage(async () => (await import('../pages/main_category')).FrmMainCategory, {
-  placeholder: 'mainCategories',
-  reach: (): Reach => [CategoryPage, ProductListPageView, SearchPage, ShoppingCart],
-});
-const CategoryPage = lazyPage(async () => (await import('../pages/category')).FrmCategory, {
+const MainCategoryPage = lazyPage(
+  async () => (await import('../pages/catalogue/main_category')).FrmMainCategory,
+  {
+    placeholder: 'mainCategories',
+    reach: (): Reach => [CategoryPage, ProductListPageView, SearchPage, ShoppingCart],
+  },
+);
+const CategoryPage = lazyPage(async () => (await import('../pages/catalogue/category')).FrmCategory, {
   placeholder: 'products',
   reach: (): Reach => [ProductPage, ProductPageBelow, SearchPage, ShoppingCart, RegisterOrLoginSheet],
 });
-const BrandsPage = lazyPage(async () => (await import('../pages/all_brands')).AllBrands, {
+const BrandsPage = lazyPage(async () => (await import('../pages/catalogue/all_brands')).AllBrands, {
   reach: (): Reach => [ProductListPageView],
 });
 const CreateYourBoxPage = lazyPage(async () => (await import('../pages/create_your_box')).CreateYourBox, {

@@ -1,16 +1,16 @@
 import { type FormEvent, useRef, useState } from 'react';
-import { KivRepoUser } from '../api/login';
-import { useNavigator, useRouteOnStack } from '../navigation/navigator';
-import { type GeneralResult, generalResultServerError } from '../data/general/general_result';
-import { storedApiKey } from '../data/user/session_key';
-import { kivRedirectLogin, kivRedirectMain, kivRedirectRegister } from '../helper/kiv_redirect';
-import { useFirstLoad } from '../helper/use_first_load';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { themeModel } from '../themes/theme_data_model';
-import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
-import { kivDialogOk } from '../widgets/dialogs/kivdialog_ok';
-import { AppBar } from '../widgets/page/app_bar';
-import { failureText, RefusalError, reportFailure } from '../widgets/page/failure';
+import { KivRepoUser } from '../../api/login';
+import { useNavigator, useRouteOnStack } from '../../navigation/navigator';
+import { type GeneralResult, generalResultServerError } from '../../data/general/general_result';
+import { storedApiKey } from '../../data/user/session_key';
+import { kivRedirectLogin, kivRedirectMain, kivRedirectRegister } from '../../helper/kiv_redirect';
+import { useFirstLoad } from '../../helper/use_first_load';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { themeModel } from '../../themes/theme_data_model';
+import { kivDialogError } from '../../widgets/dialogs/kivdialog_error';
+import { kivDialogOk } from '../../widgets/dialogs/kivdialog_ok';
+import { AppBar } from '../../widgets/page/app_bar';
+import { failureText, RefusalError, reportFailure } from '../../widgets/page/failure';
 import './forgot_password.css';
 
 /**

@@ -1,20 +1,20 @@
 import { type CSSProperties, type FormEvent, useState } from 'react';
-import { useNavigator, useRouteOnStack } from '../navigation/navigator';
-import { useAppNotifiers } from '../navigation/notifiers';
-import { useRootState } from '../navigation/root_state';
-import { KivRepoUser } from '../api/login';
-import { serverErrorMessage, userLoginResultServerError } from '../data/user/user_login';
-import { kivRedirectForgotPassword, kivRedirectMain, kivRedirectRegister } from '../helper/kiv_redirect';
-import { saveSession } from '../helper/kivkul';
-import { useFormFields } from '../helper/use_form_fields';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { deviceInfo } from '../platform/device';
-import { kivUser } from '../singleton/kiv_user';
-import { themeModel } from '../themes/theme_data_model';
-import { loginStatusColor } from '../widgets/account/login_status';
-import { AppBar } from '../widgets/page/app_bar';
-import { replyText } from '../widgets/page/failure';
-import { SnackBarWidget } from '../widgets/snackbar_widget';
+import { useNavigator, useRouteOnStack } from '../../navigation/navigator';
+import { useAppNotifiers } from '../../navigation/notifiers';
+import { useRootState } from '../../navigation/root_state';
+import { KivRepoUser } from '../../api/login';
+import { serverErrorMessage, userLoginResultServerError } from '../../data/user/user_login';
+import { kivRedirectForgotPassword, kivRedirectMain, kivRedirectRegister } from '../../helper/kiv_redirect';
+import { saveSession } from '../../helper/kivkul';
+import { useFormFields } from '../../helper/use_form_fields';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { deviceInfo } from '../../platform/device';
+import { kivUser } from '../../singleton/kiv_user';
+import { themeModel } from '../../themes/theme_data_model';
+import { loginStatusColor } from '../../widgets/account/login_status';
+import { AppBar } from '../../widgets/page/app_bar';
+import { replyText } from '../../widgets/page/failure';
+import { SnackBarWidget } from '../../widgets/snackbar_widget';
 import './login.css';
 
 /** "/login": the dealer code and password; a success replaces the whole stack with home. */

@@ -1,33 +1,33 @@
 import { useState } from 'react';
-import { KivRepoCountry } from '../api/country';
-import { Me } from '../api/me';
-import { useNavigator } from '../navigation/navigator';
-import type { CityItem, CountryItem } from '../data/country/country_item';
-import { matchCity, matchCountry } from '../data/country/country_match';
+import { KivRepoCountry } from '../../api/country';
+import { Me } from '../../api/me';
+import { useNavigator } from '../../navigation/navigator';
+import type { CityItem, CountryItem } from '../../data/country/country_item';
+import { matchCity, matchCountry } from '../../data/country/country_match';
 import {
   type PickerCountry,
   callingCodes,
   countryForCallingCode,
   defaultPhoneCountry,
-} from '../data/country/picker_country';
-import { accountChecks } from '../helper/form_validator';
-import { composeGsm, type StoredGsm, splitStoredGsm } from '../helper/gsm';
-import { useFormFields } from '../helper/use_form_fields';
-import { useKivL10n, message } from '../lang/kiv_localizations';
-import { themeModel } from '../themes/theme_data_model';
-import { kivDialogError, kivDialogSuccess } from '../widgets/dialogs/kivdialog_error';
-import { KivRegisterTextField } from '../widgets/kivregistertextfield';
-import { AppBar } from '../widgets/page/app_bar';
-import { showFailure } from '../widgets/page/failure';
-import { PageDataView } from '../widgets/page/page_data_view';
-import { usePageData } from '../widgets/page/use_page_data';
-import { CallingCodeButton } from '../widgets/pickers/calling_code_button';
-import { openCallingCodeDialog } from '../widgets/pickers/open_calling_code_dialog';
-import { openPickPage } from '../widgets/pickers/pick_page';
-import { PickerRow } from '../widgets/pickers/picker_row';
-import { hasId, useCountryCity } from '../widgets/pickers/use_country_city';
+} from '../../data/country/picker_country';
+import { accountChecks } from '../../helper/form_validator';
+import { composeGsm, type StoredGsm, splitStoredGsm } from '../../helper/gsm';
+import { useFormFields } from '../../helper/use_form_fields';
+import { useKivL10n, message } from '../../lang/kiv_localizations';
+import { themeModel } from '../../themes/theme_data_model';
+import { kivDialogError, kivDialogSuccess } from '../../widgets/dialogs/kivdialog_error';
+import { KivRegisterTextField } from '../../widgets/kivregistertextfield';
+import { AppBar } from '../../widgets/page/app_bar';
+import { showFailure } from '../../widgets/page/failure';
+import { PageDataView } from '../../widgets/page/page_data_view';
+import { usePageData } from '../../widgets/page/use_page_data';
+import { CallingCodeButton } from '../../widgets/pickers/calling_code_button';
+import { openCallingCodeDialog } from '../../widgets/pickers/open_calling_code_dialog';
+import { openPickPage } from '../../widgets/pickers/pick_page';
+import { PickerRow } from '../../widgets/pickers/picker_row';
+import { hasId, useCountryCity } from '../../widgets/pickers/use_country_city';
 import { DeleteAccountDialog } from './my_account_delete';
-import { type UpdateEvent, updateEnabledAfter } from '../widgets/account/my_account_update';
+import { type UpdateEvent, updateEnabledAfter } from '../../widgets/account/my_account_update';
 import './my_account.css';
 
 interface AccountData {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Me } from '../api/me';
-import { deleteReply } from '../data/account/delete_reply';
-import { useBackHandler, useNavigator } from '../navigation/navigator';
-import { kivRedirectMain } from '../helper/kiv_redirect';
-import { userRemoveSession } from '../helper/kivkul';
-import { message } from '../lang/kiv_localizations';
-import { themeModel } from '../themes/theme_data_model';
-import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
-import { showFailure } from '../widgets/page/failure';
-import { useCloseRoute } from '../widgets/sheet/bottom_sheet';
+import { Me } from '../../api/me';
+import { deleteReply } from '../../data/account/delete_reply';
+import { useBackHandler, useNavigator } from '../../navigation/navigator';
+import { kivRedirectMain } from '../../helper/kiv_redirect';
+import { userRemoveSession } from '../../helper/kivkul';
+import { message } from '../../lang/kiv_localizations';
+import { themeModel } from '../../themes/theme_data_model';
+import { kivDialogError } from '../../widgets/dialogs/kivdialog_error';
+import { showFailure } from '../../widgets/page/failure';
+import { useCloseRoute } from '../../widgets/sheet/bottom_sheet';
 
 const failedText = () => message('deleteAccountFailed', 'Hesabınız silinemedi. Lütfen tekrar deneyiniz.');
 

@@ -1,13 +1,13 @@
-import { KivRepoOrder } from '../api/order';
-import { useNavigator } from '../navigation/navigator';
-import { amountText } from '../data/json';
-import type { OrderItem } from '../data/order/order_item';
-import { kivRedirectMain } from '../helper/kiv_redirect';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { Ltr } from '../widgets/bidi';
-import { AppBar } from '../widgets/page/app_bar';
-import { PageDataView } from '../widgets/page/page_data_view';
-import { usePageData } from '../widgets/page/use_page_data';
+import { KivRepoOrder } from '../../api/order';
+import { useNavigator } from '../../navigation/navigator';
+import { amountText } from '../../data/json';
+import type { OrderItem } from '../../data/order/order_item';
+import { kivRedirectMain } from '../../helper/kiv_redirect';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { Ltr } from '../../widgets/bidi';
+import { AppBar } from '../../widgets/page/app_bar';
+import { PageDataView } from '../../widgets/page/page_data_view';
+import { usePageData } from '../../widgets/page/use_page_data';
 import './orders.css';
 
 const icon = (d: string) => (

@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
-import { Brands } from '../api/all_brands';
-import { useNavigator } from '../navigation/navigator';
-import type { BrandsModel } from '../data/all_brands';
-import { searchBrands } from '../data/brand_search';
-import { ProductListSearch } from '../data/product/product_list_search';
-import { kivRedirectProductList } from '../helper/kiv_redirect';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { themeModel } from '../themes/theme_data_model';
-import { PullToRefresh } from '../widgets/list/pull_to_refresh';
-import { AppBar } from '../widgets/page/app_bar';
-import { PageDataView } from '../widgets/page/page_data_view';
-import { usePageData } from '../widgets/page/use_page_data';
+import { Brands } from '../../api/all_brands';
+import { useNavigator } from '../../navigation/navigator';
+import type { BrandsModel } from '../../data/all_brands';
+import { searchBrands } from '../../data/brand_search';
+import { ProductListSearch } from '../../data/product/product_list_search';
+import { kivRedirectProductList } from '../../helper/kiv_redirect';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { themeModel } from '../../themes/theme_data_model';
+import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
+import { AppBar } from '../../widgets/page/app_bar';
+import { PageDataView } from '../../widgets/page/page_data_view';
+import { usePageData } from '../../widgets/page/use_page_data';
 import './catalogue_pages.css';
 
 function BrandLogo({ src }: { src: string }) {

@@ -1,16 +1,16 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../navigation/navigator';
-import { settings } from '../conf/settings';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { shareSheet } from '../platform/share';
-import { downloadPhotos } from '../widgets/product/download_photos';
-import { CloseIcon, ShareIcon } from '../widgets/product/icons';
-import { galleryPictures, hasVideo, isVideoSlide } from '../widgets/product/product_steps';
-import { ZoomablePicture } from '../widgets/product/zoomable_picture';
-import type { ProductVariantsGalery } from '../data/product/product_variants_gallery';
-import { ShimmerEffect } from '../widgets/shimmer';
-import '../widgets/product/viewers.css';
+import { useNavigator } from '../../navigation/navigator';
+import { settings } from '../../conf/settings';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { shareSheet } from '../../platform/share';
+import { downloadPhotos } from '../../widgets/product/download_photos';
+import { CloseIcon, ShareIcon } from '../../widgets/product/icons';
+import { galleryPictures, hasVideo, isVideoSlide } from '../../widgets/product/product_steps';
+import { ZoomablePicture } from '../../widgets/product/zoomable_picture';
+import type { ProductVariantsGalery } from '../../data/product/product_variants_gallery';
+import { ShimmerEffect } from '../../widgets/shimmer';
+import '../../widgets/product/viewers.css';
 
 const THUMB_STEP = 90;
 

@@ -1,18 +1,18 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useState } from 'react';
-import { KivRepoCategory } from '../api/categorylist';
-import { useNavigator } from '../navigation/navigator';
-import type { CategoryDetail } from '../data/category/category_detail';
-import type { CategoryItem } from '../data/category/category_item';
-import type { SlideItem } from '../data/slide/slide_item';
-import { kivRedirectCategory } from '../helper/kiv_redirect';
-import { useKivL10n } from '../lang/kiv_localizations';
-import { KivCategoryCard } from '../widgets/kivcategorycard';
-import { PullToRefresh } from '../widgets/list/pull_to_refresh';
-import { SearchAppBar } from '../widgets/list/search_app_bar';
-import { PageDataView } from '../widgets/page/page_data_view';
-import { usePageData } from '../widgets/page/use_page_data';
-import { ShimmerEffect } from '../widgets/shimmer';
+import { KivRepoCategory } from '../../api/categorylist';
+import { useNavigator } from '../../navigation/navigator';
+import type { CategoryDetail } from '../../data/category/category_detail';
+import type { CategoryItem } from '../../data/category/category_item';
+import type { SlideItem } from '../../data/slide/slide_item';
+import { kivRedirectCategory } from '../../helper/kiv_redirect';
+import { useKivL10n } from '../../lang/kiv_localizations';
+import { KivCategoryCard } from '../../widgets/kivcategorycard';
+import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
+import { SearchAppBar } from '../../widgets/list/search_app_bar';
+import { PageDataView } from '../../widgets/page/page_data_view';
+import { usePageData } from '../../widgets/page/use_page_data';
+import { ShimmerEffect } from '../../widgets/shimmer';
 import './catalogue_pages.css';
 
 function SlidePicture({ slide }: { slide: SlideItem }) {

@@ -1,27 +1,27 @@
 import { useReducer, useRef, useState } from 'react';
-import { KivRepoCart } from '../api/cart';
-import { useNavigator } from '../navigation/navigator';
-import { useAppNotifiers } from '../navigation/notifiers';
-import { cartAddToMap } from '../data/cart/cart_add';
-import type { ProductCard } from '../data/product/product_card';
+import { KivRepoCart } from '../../api/cart';
+import { useNavigator } from '../../navigation/navigator';
+import { useAppNotifiers } from '../../navigation/notifiers';
+import { cartAddToMap } from '../../data/cart/cart_add';
+import type { ProductCard } from '../../data/product/product_card';
 import {
   kivRedirectLogin,
   kivRedirectMain,
   kivRedirectRegisterIntro,
   kivRedirectShoppingCart,
-} from '../helper/kiv_redirect';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { analyticsService } from '../singleton/locator';
-import { useSession } from '../singleton/kiv_user';
-import { KivLoading } from '../widgets/kivloading';
-import { AppBar } from '../widgets/page/app_bar';
-import { RefusalError, replyText, reportFailure, showFailure } from '../widgets/page/failure';
-import { PageDataView } from '../widgets/page/page_data_view';
-import { usePageData } from '../widgets/page/use_page_data';
-import { type EarlyProduct, productIdOf } from '../widgets/product/early_product';
-import { HomeIcon } from '../widgets/product/icons';
-import { AddToCartBar, GuestBar } from '../widgets/product/price_section';
-import { ProductDetails } from '../widgets/product/product_details';
+} from '../../helper/kiv_redirect';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { analyticsService } from '../../singleton/locator';
+import { useSession } from '../../singleton/kiv_user';
+import { KivLoading } from '../../widgets/kivloading';
+import { AppBar } from '../../widgets/page/app_bar';
+import { RefusalError, replyText, reportFailure, showFailure } from '../../widgets/page/failure';
+import { PageDataView } from '../../widgets/page/page_data_view';
+import { usePageData } from '../../widgets/page/use_page_data';
+import { type EarlyProduct, productIdOf } from '../../widgets/product/early_product';
+import { HomeIcon } from '../../widgets/product/icons';
+import { AddToCartBar, GuestBar } from '../../widgets/product/price_section';
+import { ProductDetails } from '../../widgets/product/product_details';
 import {
   cardFromProduct,
   choicesFor,
@@ -31,11 +31,11 @@ import {
   productChoicesReducer,
   stepOf,
   variantPriceOf,
-} from '../widgets/product/product_state';
-import { KivCartButton } from '../widgets/shopping_cart/kiv_cart_button';
-import { SnackBarWidget } from '../widgets/snackbar_widget';
-import '../widgets/product/viewers.css';
-import '../widgets/product/product.css';
+} from '../../widgets/product/product_state';
+import { KivCartButton } from '../../widgets/shopping_cart/kiv_cart_button';
+import { SnackBarWidget } from '../../widgets/snackbar_widget';
+import '../../widgets/product/viewers.css';
+import '../../widgets/product/product.css';
 
 /** A product is opened with its summary card, or with its id alone. */
 interface FrmProductProps {

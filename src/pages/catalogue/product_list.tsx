@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { useBackHandler, useNavigator } from '../navigation/navigator';
-import type { ProductListPage } from '../data/product/product_list_page';
-import type { ProductListSearch } from '../data/product/product_list_search';
-import { useKivL10n } from '../lang/kiv_localizations';
-import { KivListGridCard } from '../widgets/list/grid_card';
-import { SearchAppBar } from '../widgets/list/search_app_bar';
+import { useBackHandler, useNavigator } from '../../navigation/navigator';
+import type { ProductListPage } from '../../data/product/product_list_page';
+import type { ProductListSearch } from '../../data/product/product_list_search';
+import { useKivL10n } from '../../lang/kiv_localizations';
+import { KivListGridCard } from '../../widgets/list/grid_card';
+import { SearchAppBar } from '../../widgets/list/search_app_bar';
 
 /** The product-list page: the search app bar over the paged grid of one query. */
 export function FrmProductList({ page, search }: { page?: ProductListPage; search?: ProductListSearch }) {

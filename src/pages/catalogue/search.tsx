@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../navigation/navigator';
-import { ProductListSearch } from '../data/product/product_list_search';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { BarcodeScanError, PERMISSION_NOT_GRANTED } from '../platform/barcode_scanner';
-import { themeModel } from '../themes/theme_data_model';
-import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
-import { useFirstLoad } from '../helper/use_first_load';
-import { KivListGridCard } from '../widgets/list/grid_card';
-import { dropGridFilter } from '../widgets/list/grid_header_model';
-import { AppBar } from '../widgets/page/app_bar';
-import { scanBarcode } from '../widgets/search/barcode_scan';
-import { KivSearchList } from '../widgets/search/kivsearchlist';
-import '../widgets/search/search.css';
+import { useNavigator } from '../../navigation/navigator';
+import { ProductListSearch } from '../../data/product/product_list_search';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { BarcodeScanError, PERMISSION_NOT_GRANTED } from '../../platform/barcode_scanner';
+import { themeModel } from '../../themes/theme_data_model';
+import { kivDialogError } from '../../widgets/dialogs/kivdialog_error';
+import { useFirstLoad } from '../../helper/use_first_load';
+import { KivListGridCard } from '../../widgets/list/grid_card';
+import { dropGridFilter } from '../../widgets/list/grid_header_model';
+import { AppBar } from '../../widgets/page/app_bar';
+import { scanBarcode } from '../../widgets/search/barcode_scan';
+import { KivSearchList } from '../../widgets/search/kivsearchlist';
+import '../../widgets/search/search.css';
 
 const searchIcon =
   'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z';

@@ -1,16 +1,16 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { KivRepoSlider } from '../api/slidelist';
-import { useNavigator } from '../navigation/navigator';
-import type { SlideItem } from '../data/slide/slide_item';
-import { useKivL10n } from '../lang/kiv_localizations';
-import { KivLoading } from '../widgets/kivloading';
-import { RetryPanel } from '../widgets/list/retry_panel';
-import { AppBar } from '../widgets/page/app_bar';
-import { PageDataView } from '../widgets/page/page_data_view';
-import { usePageData } from '../widgets/page/use_page_data';
-import { ZoomablePicture } from '../widgets/product/zoomable_picture';
-import '../widgets/product/viewers.css';
+import { KivRepoSlider } from '../../api/slidelist';
+import { useNavigator } from '../../navigation/navigator';
+import type { SlideItem } from '../../data/slide/slide_item';
+import { useKivL10n } from '../../lang/kiv_localizations';
+import { KivLoading } from '../../widgets/kivloading';
+import { RetryPanel } from '../../widgets/list/retry_panel';
+import { AppBar } from '../../widgets/page/app_bar';
+import { PageDataView } from '../../widgets/page/page_data_view';
+import { usePageData } from '../../widgets/page/use_page_data';
+import { ZoomablePicture } from '../../widgets/product/zoomable_picture';
+import '../../widgets/product/viewers.css';
 
 /** The pictures of one slide set, each pinch-zoomable, with a row of dots. */
 export function SliderPhotoZoom({ id }: { id: number }) {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../navigation/navigator';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { ShimmerEffect } from '../widgets/shimmer';
-import { AppBar } from '../widgets/page/app_bar';
-import { PlayOutlineIcon } from '../widgets/product/icons';
-import '../widgets/product/viewers.css';
+import { useNavigator } from '../../navigation/navigator';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { ShimmerEffect } from '../../widgets/shimmer';
+import { AppBar } from '../../widgets/page/app_bar';
+import { PlayOutlineIcon } from '../../widgets/product/icons';
+import '../../widgets/product/viewers.css';
 
 /** One network video, looping; a tap anywhere pauses or plays it. */
 export function VideoView({ address }: { address: string }) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { KivRepoCheckout } from '../api/checkout';
-import { useNavigator } from '../navigation/navigator';
-import type { CartItem } from '../data/cart/cart_item';
-import { type CartList, cartGetTotal } from '../data/cart/cart_list';
+import { KivRepoCheckout } from '../../api/checkout';
+import { useNavigator } from '../../navigation/navigator';
+import type { CartItem } from '../../data/cart/cart_item';
+import { type CartList, cartGetTotal } from '../../data/cart/cart_list';
 import {
   type IPaymentType,
   isPaymentType,
@@ -10,18 +10,18 @@ import {
   newCustomerType,
   type PaymentType,
   type PaymentTypeV2,
-} from '../data/paymenttype/payment_type';
-import { kivRedirectCheckoutPage, kivRedirectCheckoutPageV2 } from '../helper/kiv_redirect';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { Ltr } from '../widgets/bidi';
-import { KivPaymentType } from '../widgets/checkout/kivpaymenttype';
-import { KivPaymentTypeV2 } from '../widgets/checkout/kivpaymenttype_v2';
-import { ServerHtml } from '../widgets/server_html/server_html';
-import { RetryPanel } from '../widgets/list/retry_panel';
-import { AppBar } from '../widgets/page/app_bar';
-import { PageDataView } from '../widgets/page/page_data_view';
-import { usePageData } from '../widgets/page/use_page_data';
-import '../widgets/checkout/checkout.css';
+} from '../../data/paymenttype/payment_type';
+import { kivRedirectCheckoutPage, kivRedirectCheckoutPageV2 } from '../../helper/kiv_redirect';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { Ltr } from '../../widgets/bidi';
+import { KivPaymentType } from '../../widgets/checkout/kivpaymenttype';
+import { KivPaymentTypeV2 } from '../../widgets/checkout/kivpaymenttype_v2';
+import { ServerHtml } from '../../widgets/server_html/server_html';
+import { RetryPanel } from '../../widgets/list/retry_panel';
+import { AppBar } from '../../widgets/page/app_bar';
+import { PageDataView } from '../../widgets/page/page_data_view';
+import { usePageData } from '../../widgets/page/use_page_data';
+import '../../widgets/checkout/checkout.css';
 
 interface PaymentChoice {
   list: IPaymentType[];

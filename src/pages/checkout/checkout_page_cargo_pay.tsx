@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { KivRepoCheckout } from '../api/checkout';
-import { cargoCheck, newCargoPayData } from '../data/checkout/checkout_order';
-import { buildCargoOrder } from '../data/checkout/payment_orders';
-import type { PaymentType } from '../data/paymenttype/payment_type';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { themeModel } from '../themes/theme_data_model';
-import { CargoPayForms } from '../widgets/checkout/cargo_pay_forms';
-import { OrderButton } from '../widgets/checkout/order_button';
-import { PaymentPageFrame } from '../widgets/checkout/payment_page_frame';
-import { KivShippingAddresForm } from '../widgets/checkout/shipping_address_form';
-import { useAddressedOrder } from '../widgets/checkout/use_payment_order';
+import { KivRepoCheckout } from '../../api/checkout';
+import { cargoCheck, newCargoPayData } from '../../data/checkout/checkout_order';
+import { buildCargoOrder } from '../../data/checkout/payment_orders';
+import type { PaymentType } from '../../data/paymenttype/payment_type';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { themeModel } from '../../themes/theme_data_model';
+import { CargoPayForms } from '../../widgets/checkout/cargo_pay_forms';
+import { OrderButton } from '../../widgets/checkout/order_button';
+import { PaymentPageFrame } from '../../widgets/checkout/payment_page_frame';
+import { KivShippingAddresForm } from '../../widgets/checkout/shipping_address_form';
+import { useAddressedOrder } from '../../widgets/checkout/use_payment_order';
 
 /** The store's fixed notice over the cargo forms (not translated). */
 const CARGO_NOTICE =

@@ -1,27 +1,27 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import {
   type CheckoutCreditCardDetails,
   creditCardDetailsIsError,
   newCheckoutCreditCardDetails,
   newShippingAddress,
   setInstallmentBank,
-} from '../data/checkout/checkout_order';
+} from '../../data/checkout/checkout_order';
 import {
   emptyPaymentTypeCCResult,
   type PaymentTypeCCResult,
   type PaymentTypeResult,
-} from '../data/paymenttype/payment_type_result';
-import { useFirstLoad } from '../helper/use_first_load';
-import { useKivL10n } from '../lang/kiv_localizations';
-import { prefillAddressFromAccount } from '../widgets/checkout/account_address';
-import { CardPaymentForm } from '../widgets/checkout/card_payment_form';
-import type { CardShape } from '../widgets/checkout/card_shape';
-import { AddressController } from '../widgets/checkout/shipping_address_form';
-import { usePaymentOrder } from '../widgets/checkout/use_payment_order';
-import { AppBar } from '../widgets/page/app_bar';
-import { PageDataView } from '../widgets/page/page_data_view';
-import { usePageData } from '../widgets/page/use_page_data';
+} from '../../data/paymenttype/payment_type_result';
+import { useFirstLoad } from '../../helper/use_first_load';
+import { useKivL10n } from '../../lang/kiv_localizations';
+import { prefillAddressFromAccount } from '../../widgets/checkout/account_address';
+import { CardPaymentForm } from '../../widgets/checkout/card_payment_form';
+import type { CardShape } from '../../widgets/checkout/card_shape';
+import { AddressController } from '../../widgets/checkout/shipping_address_form';
+import { usePaymentOrder } from '../../widgets/checkout/use_payment_order';
+import { AppBar } from '../../widgets/page/app_bar';
+import { PageDataView } from '../../widgets/page/page_data_view';
+import { usePageData } from '../../widgets/page/use_page_data';
 import './checkout_page_credit_card.css';
 
 // The card payment page of both shapes of the payment interface. The shapes differ only in the

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setKivHttpForTests } from '../api/client/kivhttp';
-import type { PaymentType } from '../data/paymenttype/payment_type';
-import { setClipboardForTests } from '../platform/clipboard';
-import { RecordingClipboard } from '../testing/recording_clipboard';
-import { SnackBarHost } from '../widgets/snackbar_widget';
+import { setKivHttpForTests } from '../../api/client/kivhttp';
+import type { PaymentType } from '../../data/paymenttype/payment_type';
+import { setClipboardForTests } from '../../platform/clipboard';
+import { RecordingClipboard } from '../../testing/recording_clipboard';
+import { SnackBarHost } from '../../widgets/snackbar_widget';
 import { FrmCheckoutPageOther } from './checkout_page_other';
-import { type HeldRequest, holdStore, letGo } from '../testing/fake_fetch';
-import { handledFailures } from '../testing/handled_failures';
-import { renderOnNavigator } from '../testing/on_navigator';
+import { type HeldRequest, holdStore, letGo } from '../../testing/fake_fetch';
+import { handledFailures } from '../../testing/handled_failures';
+import { renderOnNavigator } from '../../testing/on_navigator';
 
 // Requests fail here on purpose: what the app reports of them is looked at, not printed.
 handledFailures();

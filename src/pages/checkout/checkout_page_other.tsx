@@ -1,9 +1,9 @@
-import { KivRepoCheckout } from '../api/checkout';
-import { buildOtherOrder } from '../data/checkout/payment_orders';
-import type { PaymentType } from '../data/paymenttype/payment_type';
-import { themeModel } from '../themes/theme_data_model';
-import { PaymentOptionTile } from '../widgets/checkout/payment_option_tile';
-import { ServerContentPage } from '../widgets/checkout/server_content_page';
+import { KivRepoCheckout } from '../../api/checkout';
+import { buildOtherOrder } from '../../data/checkout/payment_orders';
+import type { PaymentType } from '../../data/paymenttype/payment_type';
+import { themeModel } from '../../themes/theme_data_model';
+import { PaymentOptionTile } from '../../widgets/checkout/payment_option_tile';
+import { ServerContentPage } from '../../widgets/checkout/server_content_page';
 
 /**
  * Bank transfer ("ODEME_HAVALE") and every other first-shape type that takes no card: the store's

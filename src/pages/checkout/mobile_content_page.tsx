@@ -1,8 +1,8 @@
-import { KivRepoCheckout } from '../api/checkout';
-import { buildContentOrderV2 } from '../data/checkout/payment_orders';
-import type { PaymentTypeV2 } from '../data/paymenttype/payment_type';
-import { ServerContentPage } from '../widgets/checkout/server_content_page';
-import { ServerHtml } from '../widgets/server_html/server_html';
+import { KivRepoCheckout } from '../../api/checkout';
+import { buildContentOrderV2 } from '../../data/checkout/payment_orders';
+import type { PaymentTypeV2 } from '../../data/paymenttype/payment_type';
+import { ServerContentPage } from '../../widgets/checkout/server_content_page';
+import { ServerHtml } from '../../widgets/server_html/server_html';
 
 /**
  * A second-shape payment type that takes no card: what the store wrote about it (its

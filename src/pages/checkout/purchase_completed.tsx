@@ -1,8 +1,8 @@
-import { useNavigator } from '../navigation/navigator';
-import { kivRedirectMain } from '../helper/kiv_redirect';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { AppBar } from '../widgets/page/app_bar';
-import { ThumbsUpIcon } from '../widgets/thumbs_up_icon';
+import { useNavigator } from '../../navigation/navigator';
+import { kivRedirectMain } from '../../helper/kiv_redirect';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { AppBar } from '../../widgets/page/app_bar';
+import { ThumbsUpIcon } from '../../widgets/thumbs_up_icon';
 import './purchase_completed.css';
 
 /** The order-placed page; the home page lies directly below it. */

@@ -1,33 +1,33 @@
 import { useReducer, useRef, useState } from 'react';
-import { KivRepoCart } from '../api/cart';
-import { useBackHandler, useNavigator } from '../navigation/navigator';
-import { useAppNotifiers } from '../navigation/notifiers';
-import type { CartRemoveResponse } from '../data/cart/cart_add';
-import { type CartItem, newCartItem } from '../data/cart/cart_item';
-import { type CartList, cartHasSelected, cartSelectedItemsId } from '../data/cart/cart_list';
-import { kivRedirectCheckout, kivRedirectMain } from '../helper/kiv_redirect';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { analyticsService } from '../singleton/locator';
-import { themeModel } from '../themes/theme_data_model';
-import { kivDialogError } from '../widgets/dialogs/kivdialog_error';
-import { failureText, RefusalError, reportFailure, showFailure } from '../widgets/page/failure';
-import { PageDataView } from '../widgets/page/page_data_view';
-import { usePageData } from '../widgets/page/use_page_data';
-import { CartAppBar } from '../widgets/shopping_cart/cart_app_bar';
-import { CartEmpty } from '../widgets/shopping_cart/cart_empty';
-import { CartLineSheet } from '../widgets/shopping_cart/cart_line_sheet';
-import { CartLinesView } from '../widgets/shopping_cart/cart_lines_view';
+import { KivRepoCart } from '../../api/cart';
+import { useBackHandler, useNavigator } from '../../navigation/navigator';
+import { useAppNotifiers } from '../../navigation/notifiers';
+import type { CartRemoveResponse } from '../../data/cart/cart_add';
+import { type CartItem, newCartItem } from '../../data/cart/cart_item';
+import { type CartList, cartHasSelected, cartSelectedItemsId } from '../../data/cart/cart_list';
+import { kivRedirectCheckout, kivRedirectMain } from '../../helper/kiv_redirect';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { analyticsService } from '../../singleton/locator';
+import { themeModel } from '../../themes/theme_data_model';
+import { kivDialogError } from '../../widgets/dialogs/kivdialog_error';
+import { failureText, RefusalError, reportFailure, showFailure } from '../../widgets/page/failure';
+import { PageDataView } from '../../widgets/page/page_data_view';
+import { usePageData } from '../../widgets/page/use_page_data';
+import { CartAppBar } from '../../widgets/shopping_cart/cart_app_bar';
+import { CartEmpty } from '../../widgets/shopping_cart/cart_empty';
+import { CartLineSheet } from '../../widgets/shopping_cart/cart_line_sheet';
+import { CartLinesView } from '../../widgets/shopping_cart/cart_lines_view';
 import {
   cartPageReducer,
   cartPageStart,
   checkedOn,
   panelHeightOf,
-} from '../widgets/shopping_cart/cart_page_state';
-import { CartThanks } from '../widgets/shopping_cart/cart_thanks';
-import { ChoiceDialog } from '../widgets/shopping_cart/choice_dialog';
-import { RemoveConfirmDialog } from '../widgets/shopping_cart/remove_confirm_dialog';
-import { SnackBarWidget } from '../widgets/snackbar_widget';
-import '../widgets/shopping_cart/shopping_cart.css';
+} from '../../widgets/shopping_cart/cart_page_state';
+import { CartThanks } from '../../widgets/shopping_cart/cart_thanks';
+import { ChoiceDialog } from '../../widgets/shopping_cart/choice_dialog';
+import { RemoveConfirmDialog } from '../../widgets/shopping_cart/remove_confirm_dialog';
+import { SnackBarWidget } from '../../widgets/snackbar_widget';
+import '../../widgets/shopping_cart/shopping_cart.css';
 
 /** The customer's cart on the server. Mode "ok": opened by the build-your-box page after an order. */
 export function FrmShoppingCart({ mode = null }: { mode?: string | null }) {

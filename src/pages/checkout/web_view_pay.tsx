@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler, useNavigator, useRouteInfo } from '../navigation/navigator';
-import type { CompleteOrderResult, PayOutcomeUnknown } from '../data/checkout/checkout_order';
-import { payReturnKind, readPayResult, UnreadablePayResult } from '../data/checkout/pay_return';
-import { useFirstLoad } from '../helper/use_first_load';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { crashReporter } from '../platform/crash_reports';
-import { createWebView, type WebViewController } from '../platform/web_view';
-import { themeModel } from '../themes/theme_data_model';
-import { payOutcomeUnknownText } from '../widgets/checkout/pay_outcome_unknown_dialog';
+import { useBackHandler, useNavigator, useRouteInfo } from '../../navigation/navigator';
+import type { CompleteOrderResult, PayOutcomeUnknown } from '../../data/checkout/checkout_order';
+import { payReturnKind, readPayResult, UnreadablePayResult } from '../../data/checkout/pay_return';
+import { useFirstLoad } from '../../helper/use_first_load';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { crashReporter } from '../../platform/crash_reports';
+import { createWebView, type WebViewController } from '../../platform/web_view';
+import { themeModel } from '../../themes/theme_data_model';
+import { payOutcomeUnknownText } from '../../widgets/checkout/pay_outcome_unknown_dialog';
 import './web_view_pay.css';
 
 /** Id of the bank's form in the order reply's HTML. */

@@ -1,17 +1,17 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { KivNavigator } from '../navigation/navigator';
-import { type CompleteOrderResult, isPayOutcomeUnknown } from '../data/checkout/checkout_order';
+import type { KivNavigator } from '../../navigation/navigator';
+import { type CompleteOrderResult, isPayOutcomeUnknown } from '../../data/checkout/checkout_order';
 import {
   type LoadHtmlOptions,
   setWebViewFactoryForTests,
   type WebViewController,
   type WebViewHandlers,
   withFormSubmission,
-} from '../platform/web_view';
+} from '../../platform/web_view';
 import { WebViewPay } from './web_view_pay';
-import { handledFailures } from '../testing/handled_failures';
-import { renderOnNavigator } from '../testing/on_navigator';
+import { handledFailures } from '../../testing/handled_failures';
+import { renderOnNavigator } from '../../testing/on_navigator';
 
 // Requests fail here on purpose: what the app reports of them is looked at, not printed.
 handledFailures();

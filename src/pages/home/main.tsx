@@ -1,45 +1,45 @@
 import { lazy, type ReactNode, Suspense, startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { Brands, Groups } from '../api/all_brands';
-import { CategoryControlApi } from '../api/category_control_api';
-import { KivRepoContact } from '../api/contact';
-import { useNavigator } from '../navigation/navigator';
-import { useAppNotifiers } from '../navigation/notifiers';
-import { useRootState } from '../navigation/root_state';
-import type { BrandsModel } from '../data/all_brands';
-import type { ContactItem } from '../data/contact/contact_item';
-import type { GroupsModel } from '../data/groups';
-import { ProductListSearch } from '../data/product/product_list_search';
-import { useNotifier } from '../data/notifier/change_notifier';
-import { userRemoveSession } from '../helper/kivkul';
+import { Brands, Groups } from '../../api/all_brands';
+import { CategoryControlApi } from '../../api/category_control_api';
+import { KivRepoContact } from '../../api/contact';
+import { useNavigator } from '../../navigation/navigator';
+import { useAppNotifiers } from '../../navigation/notifiers';
+import { useRootState } from '../../navigation/root_state';
+import type { BrandsModel } from '../../data/all_brands';
+import type { ContactItem } from '../../data/contact/contact_item';
+import type { GroupsModel } from '../../data/groups';
+import { ProductListSearch } from '../../data/product/product_list_search';
+import { useNotifier } from '../../data/notifier/change_notifier';
+import { userRemoveSession } from '../../helper/kivkul';
 import {
   kivRedirectBrandList,
   kivRedirectMain,
   kivRedirectProductList,
   kivRedirectShoppingCart,
-} from '../helper/kiv_redirect';
-import { markFirstScreen } from '../helper/first_screen';
-import { onFirstTouch } from '../helper/first_touch';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { preferences } from '../platform/preferences';
-import { themeModel } from '../themes/theme_data_model';
-import { crashReporter } from '../platform/crash_reports';
-import { KivCartButton } from '../widgets/shopping_cart/kiv_cart_button';
-import { KivWidgets } from '../widgets/kivbuilder/src/json_data_format';
-import { KivBlockList } from '../widgets/kivbuilder/src/kiv_block_list';
-import { PullToRefresh } from '../widgets/list/pull_to_refresh';
-import { RetryPanel } from '../widgets/list/retry_panel';
-import { startPushMessages } from '../widgets/push/start_push';
-import { ShimmerEffect } from '../widgets/shimmer';
+} from '../../helper/kiv_redirect';
+import { markFirstScreen } from '../../helper/first_screen';
+import { onFirstTouch } from '../../helper/first_touch';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { preferences } from '../../platform/preferences';
+import { themeModel } from '../../themes/theme_data_model';
+import { crashReporter } from '../../platform/crash_reports';
+import { KivCartButton } from '../../widgets/shopping_cart/kiv_cart_button';
+import { KivWidgets } from '../../widgets/kivbuilder/src/json_data_format';
+import { KivBlockList } from '../../widgets/kivbuilder/src/kiv_block_list';
+import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
+import { RetryPanel } from '../../widgets/list/retry_panel';
+import { startPushMessages } from '../../widgets/push/start_push';
+import { ShimmerEffect } from '../../widgets/shimmer';
 import {
   defaultStartupDeps,
   HomeStartupState,
   runStartup,
   StartupFailure,
   type StartupLink,
-} from '../widgets/home/main_startup';
-import { Icon, iconColour } from '../widgets/home/main_icons';
+} from '../../widgets/home/main_startup';
+import { Icon, iconColour } from '../../widgets/home/main_icons';
 import './main.css';
-import { useFirstLoad } from '../helper/use_first_load';
+import { useFirstLoad } from '../../helper/use_first_load';
 
 type Pending<T> =
   | { status: 'none' }

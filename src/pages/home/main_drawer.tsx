@@ -1,13 +1,13 @@
 // The home page's side drawer: its code loads with the first touch after the first screen (or
 // when the drawer is opened), not with the home route.
 import { type ReactNode, useEffect, useState } from 'react';
-import { categoryNeedsLogin } from '../api/category_control_api';
-import { useNavigator } from '../navigation/navigator';
-import { useAppNotifiers } from '../navigation/notifiers';
-import { useRootState } from '../navigation/root_state';
-import type { CategoryItem } from '../data/category/category_item';
-import type { GroupsModel } from '../data/groups';
-import { useNotifier } from '../data/notifier/change_notifier';
+import { categoryNeedsLogin } from '../../api/category_control_api';
+import { useNavigator } from '../../navigation/navigator';
+import { useAppNotifiers } from '../../navigation/notifiers';
+import { useRootState } from '../../navigation/root_state';
+import type { CategoryItem } from '../../data/category/category_item';
+import type { GroupsModel } from '../../data/groups';
+import { useNotifier } from '../../data/notifier/change_notifier';
 import {
   kivRedirectContact,
   kivRedirectLogin,
@@ -17,17 +17,17 @@ import {
   kivRedirectRegister,
   kivRedirectSettingsLanguage,
   kivRedirectShoppingCart,
-} from '../helper/kiv_redirect';
-import { message } from '../lang/kiv_localizations';
-import { preferences } from '../platform/preferences';
-import { useSession } from '../singleton/kiv_user';
-import { KivThemeBase } from '../themes/kivthemebase';
-import { cssColor, parseColorText, themeModel } from '../themes/theme_data_model';
-import { kivLoading } from '../widgets/kivloading';
-import { RetryPanel } from '../widgets/list/retry_panel';
-import { Icon, iconColour } from '../widgets/home/main_icons';
-import type { HomeStartupState } from '../widgets/home/main_startup';
-import { useCloseSelf } from '../widgets/page/use_close_self';
+} from '../../helper/kiv_redirect';
+import { message } from '../../lang/kiv_localizations';
+import { preferences } from '../../platform/preferences';
+import { useSession } from '../../singleton/kiv_user';
+import { KivThemeBase } from '../../themes/kivthemebase';
+import { cssColor, parseColorText, themeModel } from '../../themes/theme_data_model';
+import { kivLoading } from '../../widgets/kivloading';
+import { RetryPanel } from '../../widgets/list/retry_panel';
+import { Icon, iconColour } from '../../widgets/home/main_icons';
+import type { HomeStartupState } from '../../widgets/home/main_startup';
+import { useCloseSelf } from '../../widgets/page/use_close_self';
 const icons = {
   cart: 'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.6L5.2 14A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.4a2 2 0 0 0 1.8-1l3.6-6.5L19.6 4H5.2l-.9-2H1zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
   login:

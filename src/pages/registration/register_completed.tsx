@@ -1,12 +1,12 @@
-import { useNavigator } from '../navigation/navigator';
-import type { GeneralResult } from '../data/general/general_result';
-import { isAcceptedRegistration } from '../data/general/registration_result';
-import { kivRedirectMain } from '../helper/kiv_redirect';
-import { useFirstLoad } from '../helper/use_first_load';
-import { message, useKivL10n } from '../lang/kiv_localizations';
-import { type ThemeDataModel, themeModel } from '../themes/theme_data_model';
-import { AppBar } from '../widgets/page/app_bar';
-import { ThumbsUpIcon } from '../widgets/thumbs_up_icon';
+import { useNavigator } from '../../navigation/navigator';
+import type { GeneralResult } from '../../data/general/general_result';
+import { isAcceptedRegistration } from '../../data/general/registration_result';
+import { kivRedirectMain } from '../../helper/kiv_redirect';
+import { useFirstLoad } from '../../helper/use_first_load';
+import { message, useKivL10n } from '../../lang/kiv_localizations';
+import { type ThemeDataModel, themeModel } from '../../themes/theme_data_model';
+import { AppBar } from '../../widgets/page/app_bar';
+import { ThumbsUpIcon } from '../../widgets/thumbs_up_icon';
 import './register_completed.css';
 
 /**

@@ -1,8 +1,8 @@
-import { useNavigator } from '../navigation/navigator';
-import { useKivL10n } from '../lang/kiv_localizations';
-import type { ThemeDataModel } from '../themes/theme_data_model';
-import { RegisterOrLoginContent } from '../widgets/modal';
-import { AppBar } from '../widgets/page/app_bar';
+import { useNavigator } from '../../navigation/navigator';
+import { useKivL10n } from '../../lang/kiv_localizations';
+import type { ThemeDataModel } from '../../themes/theme_data_model';
+import { RegisterOrLoginContent } from '../../widgets/modal';
+import { AppBar } from '../../widgets/page/app_bar';
 
 /** "/register_intro": why to become a member, with the register and login buttons. */
 export function FrmRegisterOrLogin({ theme }: { theme: ThemeDataModel }) {
