@@ -42,29 +42,7 @@ describe('KivWidgets.fromJson', () => {
 });
 
 describe('KivBuilderUtils.getType', () => {
-  it.each(
-    [
-      'TEXT',
-      'IMAGE',
-      'SLIDER',
-      'DIVIDER',
-      'CAROUSEL',
-      'GRID',
-      'IMAGECAROUSEL',
-      'IMAGELIST',
-      'VIDEOLIST',
-      'FASTREGISTER',
-      'STORY',
-      'VISITEDPRODUCTS',
-      'TIMEIMAGE',
-      'YOUTUBE',
-      'SEARCH',
-      'TABBEDGRID',
-    ].map((t) => [t, t]),
-  )('"%s" is its own type', (text, type) => {
-    expect(KivBuilderUtils.getType(text)).toBe(type);
-  });
-
+  // A type's own name is read as that type: the table of every type in kiv_block.test.tsx.
   it.each(['', 'text', 'Slider', ' TEXT', 'UNKNOWN', 'BANNER', 'toString'])('"%s" is unknown', (text) => {
     expect(KivBuilderUtils.getType(text)).toBe('UNKNOWN');
   });

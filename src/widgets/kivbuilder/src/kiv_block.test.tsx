@@ -3,8 +3,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setKivHttpForTests } from '../../../api/client/kivhttp';
 import { settings } from '../../../conf/settings';
 import type { JsonObject } from '../../../data/json';
+import { ProductCard } from '../../../data/product/product_card';
+import { type AppNotifiers, createAppNotifiers } from '../../../navigation/notifiers';
 import { answerBy } from '../../../testing/fake_fetch';
 import { mountOnNavigator } from '../../../testing/on_navigator';
+import { kivWidgetDataFromJson } from './json_data_format';
 import { KivBlock } from './kiv_block';
 import { readStories } from './story_entry';
 import type { KivWidgetType } from './widget_types';
@@ -150,5 +153,94 @@ describe('the dispatcher gives every block type with data of its own its view', 
     expect(readStories({ list: [{ type: 'product', product_id_or_url: 12 }] })).toEqual([
       { thumbnail: '', urls: [], contain: '', type: 'product', productIdOrUrl: '12' },
     ]);
+  });
+});
+
+interface Drawing {
+  params: JsonObject;
+  /** What the block's view draws, once its data is in. */
+  drawn: string;
+  /** The app-wide state the view draws from. */
+  given?: (n: AppNotifiers) => void;
+}
+
+/**
+ * Every block type, with parameters it is drawn from and what it then draws. Keyed by the type: a
+ * type added to `widget_types.ts` does not compile here until it has its row, and its row fails
+ * until the dispatcher draws it.
+ */
+const drawings: Record<KivWidgetType, Drawing> = {
+  TEXT: { params: { text: 'Kampanya' }, drawn: '.kiv-block-text' },
+  IMAGE: { params: { url: '/k.svg', height_percent: 0.3 }, drawn: '.kiv-block-image img' },
+  SLIDER: { params: { id: 1, height_percent: 0.5 }, drawn: '[data-testid="slider-page"]' },
+  DIVIDER: { params: { height: 8 }, drawn: '.kiv-block-divider' },
+  CAROUSEL: {
+    params: { category_id: 11 },
+    drawn: '[data-testid="product-strip"] [data-testid="product_1_button"]',
+  },
+  GRID: { params: { category_id: 11 }, drawn: '[data-testid="product_1_button"]' },
+  IMAGECAROUSEL: { params: { id: 3, height_percent: 0.3 }, drawn: '[data-testid="image-carousel-tile"]' },
+  IMAGELIST: { params: { list: [{ url: '/a.svg' }, { url: '/b.svg' }] }, drawn: '.kiv-imagelist-cell img' },
+  VIDEOLIST: {
+    params: {
+      id: 2,
+      width_percent: 0.4,
+      height_percent: 0.3,
+      container_height: 0.3,
+      horizontal_padding: 4,
+      vertical_padding: 4,
+    },
+    drawn: '[data-testid="video-entry"]',
+  },
+  FASTREGISTER: { params: {}, drawn: '[data-testid="fast-register"]' },
+  STORY: {
+    params: { list: [{ thumbnail: '/t.svg', urls: ['/1.svg'], type: 'product', product_id_or_url: '5' }] },
+    drawn: '[data-testid="story-thumb"]',
+  },
+  VISITEDPRODUCTS: {
+    params: {},
+    drawn: '[data-testid="visited-products"] [data-testid="visited_7"]',
+    given: (n) => {
+      n.visitedProductsProvider.visitedProducts = [{ ...ProductCard.empty(), id: 7, title: 'Gömlek' }];
+    },
+  },
+  TIMEIMAGE: {
+    params: { url: '/k.svg', height_percent: 0.4, date: future, position: { top: 4 } },
+    drawn: '[data-testid="countdown"]',
+  },
+  YOUTUBE: { params: { url: 'https://youtu.be/aqz-KE-bpKQ' }, drawn: 'iframe[src*="/embed/aqz-KE-bpKQ"]' },
+  SEARCH: { params: { url: '/s.svg' }, drawn: '[data-testid="search-block-input"]' },
+  TABBEDGRID: {
+    params: { tab_list: [{ tab: 'A', search: 'a' }] },
+    drawn: '[data-testid="tab-chip"][aria-pressed="true"]',
+  },
+  // The one type without a view of its own.
+  UNKNOWN: { params: {}, drawn: '.kiv-block-empty[data-block="UNKNOWN"]' },
+};
+
+describe('every block type is read by its name and drawn as more than the empty box', () => {
+  it.each(Object.entries(drawings))('%s', async (type, { params, drawn, given }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeStore();
+    const data = kivWidgetDataFromJson({ type, params }, 0);
+    expect(data.type).toBe(type);
+    const notifiers = createAppNotifiers();
+    given?.(notifiers);
+    const { view } = await mountOnNavigator(
+      () => <KivBlock data={data} screen={{ width: 400, height: 800 }} />,
+      {
+        notifiers,
+      },
+    );
+    const root = view.container;
+    // A view's code is imported on first use; a busy machine only makes that slower.
+    await waitFor(() => expect(root.querySelector('.kiv-block-pending')).toBeNull(), { timeout: 4000 });
+    // The countdown draws from its first tick on.
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    await waitFor(() => expect(root.querySelector(`${drawn}, .kiv-block-empty`)).not.toBeNull());
+    if (type !== 'UNKNOWN') expect(root.querySelector('.kiv-block-empty')?.outerHTML).toBeUndefined();
+    await waitFor(() => expect(root.querySelector(drawn)).not.toBeNull());
   });
 });

@@ -135,6 +135,11 @@ export function blockView(plan: BlockPlan, screen: Screen): ReactNode {
       return <EmptyBox type={plan.blockType} />;
     case 'UNKNOWN':
       return <EmptyBox type="UNKNOWN" />;
+    default: {
+      // A block type read but not drawn stops the compiler here, rather than drawing nothing.
+      const undrawn: never = plan;
+      return <EmptyBox type={(undrawn as BlockPlan).type} />;
+    }
   }
 }
 
