@@ -50,6 +50,15 @@ const future = (() => {
   return `${p(d.getDate())}-${p(d.getMonth() + 1)}-${d.getFullYear()} 12:00:00`;
 })();
 
+const videoList: JsonObject = {
+  id: 2,
+  width_percent: 0.4,
+  height_percent: 0.3,
+  container_height: 0.3,
+  horizontal_padding: 4,
+  vertical_padding: 4,
+};
+
 describe('the dispatcher gives every block type with data of its own its view', () => {
   it.each<[KivWidgetType, JsonObject, string]>([
     ['SLIDER', { id: 1, height_percent: 0.5 }, '[data-testid="slider-page"]'],
@@ -61,18 +70,7 @@ describe('the dispatcher gives every block type with data of its own its view', 
       { tab_list: [{ tab: 'A', search: 'a' }] },
       '[data-testid="tab-chip"][aria-pressed="true"]',
     ],
-    [
-      'VIDEOLIST',
-      {
-        id: 2,
-        width_percent: 0.4,
-        height_percent: 0.3,
-        container_height: 0.3,
-        horizontal_padding: 4,
-        vertical_padding: 4,
-      },
-      '[data-testid="video-entry"]',
-    ],
+    ['VIDEOLIST', videoList, '[data-testid="video-entry"]'],
     [
       'STORY',
       { list: [{ thumbnail: '/t.svg', urls: ['/1.svg'], type: 'product', product_id_or_url: '5' }] },
@@ -181,17 +179,7 @@ const drawings: Record<KivWidgetType, Drawing> = {
   GRID: { params: { category_id: 11 }, drawn: '[data-testid="product_1_button"]' },
   IMAGECAROUSEL: { params: { id: 3, height_percent: 0.3 }, drawn: '[data-testid="image-carousel-tile"]' },
   IMAGELIST: { params: { list: [{ url: '/a.svg' }, { url: '/b.svg' }] }, drawn: '.kiv-imagelist-cell img' },
-  VIDEOLIST: {
-    params: {
-      id: 2,
-      width_percent: 0.4,
-      height_percent: 0.3,
-      container_height: 0.3,
-      horizontal_padding: 4,
-      vertical_padding: 4,
-    },
-    drawn: '[data-testid="video-entry"]',
-  },
+  VIDEOLIST: { params: videoList, drawn: '[data-testid="video-entry"]' },
   FASTREGISTER: { params: {}, drawn: '[data-testid="fast-register"]' },
   STORY: {
     params: { list: [{ thumbnail: '/t.svg', urls: ['/1.svg'], type: 'product', product_id_or_url: '5' }] },
