@@ -227,4 +227,5 @@ export const messages: MessageMap = {
   done: 'تم',
   buildYourBox: 'كوّن صندوقك',
   showProducts: 'عرض المنتجات',
+  bankPaymentPage: 'صفحة الدفع لدى البنك',
 };

@@ -233,4 +233,5 @@ export const messages: MessageMap = {
   done: 'Fertig',
   buildYourBox: 'Stelle deine Box zusammen',
   showProducts: 'Produkte ansehen',
+  bankPaymentPage: 'Zahlungsseite der Bank',
 };

@@ -230,4 +230,5 @@ export const messages: MessageMap = {
   done: 'Done',
   buildYourBox: 'Build your box',
   showProducts: 'See products',
+  bankPaymentPage: 'Bank payment page',
 };

@@ -210,4 +210,5 @@ export const messages: MessageMap = {
   done: 'Hecho',
   buildYourBox: 'Arma tu caja',
   showProducts: 'Ver productos',
+  bankPaymentPage: 'Página de pago del banco',
 };

@@ -230,4 +230,5 @@ export const messages: MessageMap = {
   done: 'Terminé',
   buildYourBox: 'Composez votre box',
   showProducts: 'Voir les produits',
+  bankPaymentPage: 'Page de paiement de la banque',
 };

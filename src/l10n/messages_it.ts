@@ -210,4 +210,5 @@ export const messages: MessageMap = {
   done: 'Fatto',
   buildYourBox: 'Componi la tua box',
   showProducts: 'Vedi prodotti',
+  bankPaymentPage: 'Pagina di pagamento della banca',
 };

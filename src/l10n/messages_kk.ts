@@ -229,4 +229,5 @@ export const messages: MessageMap = {
   done: 'Дайын',
   buildYourBox: 'Қорабыңды жина',
   showProducts: 'Өнімдерді көру',
+  bankPaymentPage: 'Банктің төлем беті',
 };

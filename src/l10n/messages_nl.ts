@@ -230,4 +230,5 @@ export const messages: MessageMap = {
   done: 'Klaar',
   buildYourBox: 'Stel je box samen',
   showProducts: 'Producten bekijken',
+  bankPaymentPage: 'Betaalpagina van de bank',
 };

@@ -229,4 +229,5 @@ export const messages: MessageMap = {
   done: 'Готово',
   buildYourBox: 'Соберите свою коробку',
   showProducts: 'Смотреть товары',
+  bankPaymentPage: 'Страница оплаты банка',
 };

@@ -230,4 +230,5 @@ export const messages: MessageMap = {
   done: 'Tamam',
   buildYourBox: 'Kutunu Oluştur',
   showProducts: 'Ürünleri Gör',
+  bankPaymentPage: 'Banka ödeme sayfası',
 };

@@ -18,8 +18,8 @@ export interface LoadHtmlOptions {
 
 export interface WebViewController {
   setHandlers(h: WebViewHandlers): void;
-  /** Shows the web view inside `container` (the browser build draws it there). */
-  attach(container: HTMLElement): void;
+  /** Shows the web view inside `container` (the browser build draws it there), named `title`. */
+  attach(container: HTMLElement, title: string): void;
   /** Loads an HTML text as a data address (percent-encoded, not base64). */
   loadHtml(html: string, opts?: LoadHtmlOptions): void;
   /**
@@ -76,11 +76,11 @@ export class FrameWebView implements WebViewController {
     this.handlers = h;
   }
 
-  attach(container: HTMLElement): void {
+  attach(container: HTMLElement, title: string): void {
     if (this.closed || this.frame) return;
     const f = this.win.document.createElement('iframe');
     f.className = 'kiv-web-view';
-    f.title = 'web view';
+    f.title = title;
     f.setAttribute('sandbox', BANK_FRAME_SANDBOX);
     // Pages of another origin may take the payment; nothing of theirs reaches the app's storage.
     f.referrerPolicy = 'no-referrer';

@@ -80,6 +80,11 @@ for (const lang of ['tr', 'ar'] as const) {
     const bank = bankFrame(page);
     await expect(bank.getByText('Lomira Test Bankası · 3-D Secure')).toBeVisible();
     const appUrl = page.url();
+    // The frame is named in the customer's language.
+    await expect(page.locator('iframe.kiv-web-view')).toHaveAttribute(
+      'title',
+      lang === 'ar' ? 'صفحة الدفع لدى البنك' : 'Banka ödeme sayfası',
+    );
 
     for (const id of ['by-script', 'by-link', 'by-form', 'by-popup', 'by-new-window']) {
       await bank.locator(`#${id}`).click();

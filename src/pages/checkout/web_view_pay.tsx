@@ -149,7 +149,7 @@ export function WebViewPay({ html }: { html: string }) {
   });
 
   const attach = (el: HTMLDivElement | null) => {
-    if (el) s.controller.attach(el);
+    if (el) s.controller.attach(el, message('bankPaymentPage', 'Banka ödeme sayfası'));
   };
 
   return (
