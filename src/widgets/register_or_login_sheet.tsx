@@ -1,7 +1,7 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { Modal, RegisterOrLoginContent } from './modal';
 import { useCloseSelf } from './page/use_close_self';
-import { message } from '../lang/kiv_localizations';
+import { Scrim } from './sheet/scrim';
 
 // A file of its own: the route table loads the sheet on demand, while the other parts of
 // './modal' come with the pages and tiles that import them.
@@ -26,13 +26,7 @@ export function RegisterOrLoginSheet() {
   };
   return (
     <>
-      <button
-        type="button"
-        className="kiv-rol-sheet-scrim"
-        tabIndex={-1}
-        aria-label={message('close', 'Kapat')}
-        onClick={close}
-      />
+      <Scrim className="kiv-rol-sheet-scrim" onClose={close} />
       <div
         className="kiv-rol-sheet"
         role="dialog"

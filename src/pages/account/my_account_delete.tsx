@@ -9,6 +9,7 @@ import { themeModel } from '../../themes/theme_data_model';
 import { kivDialogError } from '../../widgets/dialogs/kivdialog_error';
 import { showFailure } from '../../widgets/page/failure';
 import { useCloseRoute } from '../../widgets/sheet/bottom_sheet';
+import { Scrim } from '../../widgets/sheet/scrim';
 
 const failedText = () => message('deleteAccountFailed', 'Hesabınız silinemedi. Lütfen tekrar deneyiniz.');
 
@@ -44,13 +45,11 @@ export function DeleteAccountDialog() {
 
   return (
     <div className="my-account-delete-barrier">
-      <button
-        type="button"
+      <Scrim
         className="kiv-sheet-barrier"
-        tabIndex={-1}
-        aria-label={message('cancel', 'İptal')}
+        onClose={close}
+        label={message('cancel', 'İptal')}
         disabled={deleting}
-        onClick={() => close()}
       />
       <div
         tabIndex={-1}

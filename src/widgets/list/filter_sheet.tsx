@@ -6,6 +6,7 @@ import { themeModel } from '../../themes/theme_data_model';
 import { SelectedValue } from '../selected_value';
 import type { GridHeaderModel } from './grid_header_model';
 import { useCloseSelf } from '../page/use_close_self';
+import { Scrim } from '../sheet/scrim';
 
 /** A group of up to six values takes a sheet 35 % of the screen high; more, 55 %. */
 export function filterSheetHeight(values: number): string {
@@ -35,13 +36,7 @@ export function FilterSheet({ model, group }: { model: GridHeaderModel; group: F
   const shade = active ? '#424242' : '#bdbdbd';
   return (
     <>
-      <button
-        type="button"
-        className="kiv-sheet-scrim"
-        tabIndex={-1}
-        aria-label={message('close', 'Kapat')}
-        onClick={close}
-      />
+      <Scrim className="kiv-sheet-scrim" onClose={close} />
       <div
         className="kiv-filter-sheet"
         role="dialog"

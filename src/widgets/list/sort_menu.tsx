@@ -2,6 +2,7 @@ import { ProductOrderByList } from '../../data/product/product_order_by';
 import { message, useKivL10n } from '../../lang/kiv_localizations';
 import type { GridHeaderModel } from './grid_header_model';
 import { useCloseSelf } from '../page/use_close_self';
+import { Scrim } from '../sheet/scrim';
 
 /** The pop-up menu of the five sort options, under the sort button; the chosen one on grey. */
 export function SortMenu({ model, anchor }: { model: GridHeaderModel; anchor: DOMRect | null }) {
@@ -14,13 +15,7 @@ export function SortMenu({ model, anchor }: { model: GridHeaderModel; anchor: DO
     : { left: anchor ? Math.max(8, anchor.left) : 8 };
   return (
     <>
-      <button
-        type="button"
-        className="kiv-sort-scrim"
-        tabIndex={-1}
-        aria-label={message('close', 'Kapat')}
-        onClick={close}
-      />
+      <Scrim className="kiv-sort-scrim" onClose={close} />
       <div
         className="kiv-sort-menu"
         role="menu"

@@ -4,6 +4,7 @@ import { callingCodeDialogCountries } from '../../helper/country_priority';
 import { message } from '../../lang/kiv_localizations';
 import { useCloseRoute } from '../sheet/bottom_sheet';
 import './pickers.css';
+import { Scrim } from '../sheet/scrim';
 
 /** One row of the calling-code dialog: the flag, "+" and the calling code, the country's name. */
 export function CallingCodeRow({ country }: { country: PickerCountry }) {
@@ -27,13 +28,7 @@ export function CallingCodeDialog() {
   const title = message('countryCode', 'Ülke/Bölge alan kodu seçiniz');
   return (
     <div className="kiv-cc-barrier">
-      <button
-        type="button"
-        className="kiv-sheet-barrier"
-        tabIndex={-1}
-        aria-label={message('close', 'Kapat')}
-        onClick={() => close()}
-      />
+      <Scrim className="kiv-sheet-barrier" onClose={close} />
       <div
         tabIndex={-1}
         className="kiv-cc-dialog"

@@ -13,6 +13,7 @@ import { reportFailure, showFailure } from '../page/failure';
 import { QuickAddVariantPicture } from './quick_add_variant_picture';
 import './product_card.css';
 import { useCloseSelf } from '../page/use_close_self';
+import { Scrim } from '../sheet/scrim';
 
 /** What a card keeps between openings of its sheet (the quantity starts at one package each time). */
 export interface PendingAdd {
@@ -88,13 +89,7 @@ function QuickAddSheet({
 
   return (
     <>
-      <button
-        type="button"
-        className="kiv-quick-scrim"
-        tabIndex={-1}
-        aria-label={message('close', 'Kapat')}
-        onClick={close}
-      />
+      <Scrim className="kiv-quick-scrim" onClose={close} />
       <div
         className={options.className ? `kiv-quick-add ${options.className}` : 'kiv-quick-add'}
         role="dialog"

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, useRouteInfo } from '../../navigation/navigator';
-import { message } from '../../lang/kiv_localizations';
 import './bottom_sheet.css';
+import { Scrim } from './scrim';
 
 /** Closes the sheet or dialog route this is drawn in, completing its push with `result`. */
 export function useCloseRoute(): (result?: unknown) => void {
@@ -34,13 +34,7 @@ export function BottomSheet({
   const style: CSSProperties = { borderRadius: `${radius}px ${radius}px 0 0`, height };
   return (
     <>
-      <button
-        type="button"
-        className="kiv-sheet-barrier"
-        tabIndex={-1}
-        aria-label={message('close', 'Kapat')}
-        onClick={() => close()}
-      />
+      <Scrim className="kiv-sheet-barrier" onClose={close} />
       <div
         tabIndex={-1}
         className={`kiv-bottom-sheet${className ? ` ${className}` : ''}`}

@@ -10,6 +10,7 @@ import { BinIcon } from './bin_icon';
 import { KivQuantityChanger } from './cart_change_quantity';
 import { LineImage } from './cart_item';
 import { linePriceText } from './line_texts';
+import { Scrim } from '../sheet/scrim';
 
 /** The details sheet of one line: the line as it was when opened, its stepper and a remove button. */
 export function CartLineSheet({
@@ -36,13 +37,7 @@ export function CartLineSheet({
   return (
     <div className="cart-sheet-barrier">
       {/* A tap beside the sheet closes it. */}
-      <button
-        type="button"
-        className="cart-sheet-scrim"
-        tabIndex={-1}
-        aria-label={message('close', 'Kapat')}
-        onClick={close}
-      />
+      <Scrim className="cart-sheet-scrim" onClose={close} />
       <div className="cart-sheet" role="dialog" aria-modal="true" data-testid="cart-line-sheet">
         <div className="cart-sheet-head">
           <LineImage

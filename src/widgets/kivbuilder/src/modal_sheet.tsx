@@ -2,7 +2,7 @@ import { useState } from 'react';
 import './kivbuilder.css';
 import { MissingPictureIcon } from '../../missing_picture_icon';
 import { useCloseSelf } from '../../page/use_close_self';
-import { message } from '../../../lang/kiv_localizations';
+import { Scrim } from '../../sheet/scrim';
 
 export interface ModalMessage {
   image: string | null;
@@ -24,13 +24,7 @@ export function ModalMessageSheet({
   const close = useCloseSelf();
   return (
     <>
-      <button
-        type="button"
-        className="kiv-sheet-scrim"
-        tabIndex={-1}
-        aria-label={message('close', 'Kapat')}
-        onClick={close}
-      />
+      <Scrim className="kiv-sheet-scrim" onClose={close} />
       <div
         className={`kiv-modal-sheet${allCorners ? ' kiv-sheet-round' : ''}`}
         role="dialog"
