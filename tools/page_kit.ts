@@ -97,8 +97,13 @@ export interface Family {
 }
 
 export const FAMILIES: readonly Family[] = [
-  // Its own file: the home's carousels use it without the product page.
-  { name: 'embla', page: /\/src\/pages\/product\.tsx$/, members: /\/node_modules\/embla-carousel/ },
+  // The carousel library in a file of its own: the home's slider and the product media fetch it
+  // after their first picture, the pages that import it (gallery, zoom, category) with their code.
+  {
+    name: 'embla',
+    page: /\/src\/pages\/(gallery_variants|slide_zoom|main_category)\.tsx$/,
+    members: /\/node_modules\/embla-carousel/,
+  },
   {
     name: 'product',
     page: /\/src\/pages\/product\.tsx$/,
