@@ -94,13 +94,16 @@ export interface Family {
   page: RegExp;
   /** Which of the modules that page reaches join, where the first file and the kit do not hold them. */
   members: RegExp;
+  /** Its style sheets come in the first file's, as the kit's do (see `pageKitChunks`). */
+  cssFirst?: boolean;
 }
 
 export const FAMILIES: readonly Family[] = [
-  // Its own file: the home's carousels use it without the product page.
+  // The carousel library in a file of its own: the home's slider and the product media fetch it
+  // after their first picture, the pages that import it (gallery, zoom, category) with their code.
   {
     name: 'embla',
-    page: /\/src\/pages\/catalogue\/product\.tsx$/,
+    page: /\/src\/pages\/catalogue\/(gallery_variants|slide_zoom|main_category)\.tsx$/,
     members: /\/node_modules\/embla-carousel/,
   },
   {
@@ -175,9 +178,14 @@ export function planFamilies(
  * Rollup's `manualChunks`: the kit's modules and what the families share in "page_kit", each family
  * in its own file. What the first file holds is named "index", or the kit's modules would pull
  * those of its imports into the kit.
+ *
+ * The style sheets of the kit and of the families marked `cssFirst` join the first file's: a page
+ * opened from a cold start fetched each as one more file beside its code and its first pictures,
+ * six at a time, where they are a few kilobytes in the one the page has already.
  */
 export function pageKitChunks(options: KitOptions = KIT_OPTIONS, families: readonly Family[] = FAMILIES) {
   let plan: (KitPlan & FamilyPlan) | null = null;
+  const cssFirst = new Set(families.filter((f) => f.cssFirst).map((f) => f.name));
   return (id: string, meta: ManualChunkMeta): string | undefined => {
     if (!plan) {
       const ids = [...meta.getModuleIds()];
@@ -185,8 +193,17 @@ export function pageKitChunks(options: KitOptions = KIT_OPTIONS, families: reado
       const kit = planKit(ids, info, options);
       plan = { ...kit, ...planFamilies(ids, info, kit, families) };
     }
-    if (plan.first.has(id)) return 'index';
-    if (plan.kit.has(id) || plan.shared.has(id)) return 'page_kit';
-    return plan.member.get(id);
+    const p = plan;
+    if (p.first.has(id)) return 'index';
+    const inKit = (m: string) => p.kit.has(m) || p.shared.has(m);
+    if (
+      id.endsWith('.css') &&
+      [id, ...(meta.getModuleInfo(id)?.importers ?? [])].some(
+        (m) => inKit(m) || cssFirst.has(p.member.get(m) ?? ''),
+      )
+    )
+      return 'index';
+    if (inKit(id)) return 'page_kit';
+    return p.member.get(id);
   };
 }

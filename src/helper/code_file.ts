@@ -52,15 +52,18 @@ export function codeFile<T>(load: () => Promise<T>): CodeFile<T> {
  * holds a revealed boundary back for up to 300 ms after its placeholder showed, so a view whose
  * code came quickly still waited; here the code's arrival is a plain state update.
  */
-export function useCode<T>(file: CodeFile<T>): { code: T | null; failed: boolean; retry: () => void } {
+export function useCode<T>(
+  file: CodeFile<T>,
+  held = false,
+): { code: T | null; failed: boolean; retry: () => void } {
   const [state, setState] = useState<{ code: T | null; failed: boolean }>(() => {
-    if (!file.loaded) void file.prefetch();
+    if (!file.loaded && !held) void file.prefetch();
     return { code: file.loaded, failed: false };
   });
   const { code, failed } = state;
-  // Fetches while neither the code nor a failure is in; a retry clears the failure.
+  // Fetches while neither the code nor a failure is in (and nothing holds it); a retry clears the failure.
   useEffect(() => {
-    if (code || failed) return;
+    if (code || failed || held) return;
     let live = true;
     file.fetch().then(
       (c) => live && setState({ code: c, failed: false }),
@@ -69,12 +72,18 @@ export function useCode<T>(file: CodeFile<T>): { code: T | null; failed: boolean
     return () => {
       live = false;
     };
-  }, [code, failed, file]);
+  }, [code, failed, file, held]);
   return { code, failed, retry: () => setState({ code: null, failed: false }) };
 }
 
 /** What a `codeView` shows while its code is on its way. */
 export const CodeWaiting = createContext<ReactNode>(null);
+
+/**
+ * True where views that are not drawn yet must not fetch their code: what comes first on the
+ * screen is still on its way (a code file in is drawn at once all the same).
+ */
+export const CodeHeld = createContext(false);
 
 /**
  * A view whose code comes in a file of its own: drawn as soon as the file is in, `CodeWaiting`'s
@@ -83,7 +92,7 @@ export const CodeWaiting = createContext<ReactNode>(null);
 export function codeView<P extends object>(file: CodeFile<ComponentType<P>>): ComponentType<P> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per file, when its module loads, never in a render
   return function CodeView(props: P) {
-    const { code, failed } = useCode(file);
+    const { code, failed } = useCode(file, useContext(CodeHeld));
     const waiting = useContext(CodeWaiting);
     if (failed) throw new Error('a view could not be fetched');
     return code ? createElement(code, props) : waiting;

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { routeNames } from './kits/app';
-import { openHome, swipe } from './kits/home_blocks';
+import { carouselLive, openHome, swipe } from './kits/home_blocks';
 import { openProduct, productPage } from './kits/product';
 import { seedSession as signIn } from './kits/session';
 import { expect, test } from './fixtures';
@@ -31,6 +31,7 @@ test('home slider: back from the page a slide opened, the slide and its dot are 
   const slides = page.getByTestId(id);
   const dots = page.locator('.kiv-slider-dot');
   await expect(slides).toHaveCount(3);
+  await carouselLive(viewport);
   for (const expected of [1, 2]) {
     await swipe(page, viewport, 'left');
     await expect.poll(() => activeOf(dots)).toBe(expected);
@@ -64,6 +65,7 @@ test('product media: after the gallery closes, the slide, its dot and the varian
   const slides = p.getByTestId(id);
   const dots = p.locator('.media-dot');
   await expect(slides).toHaveCount(4);
+  await carouselLive(viewport);
   for (const expected of [1, 2]) {
     await swipe(page, viewport, 'left');
     await expect(slides.nth(expected)).toHaveAttribute('data-selected', 'true');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { holdChunks, holdRequests, holdStore } from './kits/hold';
+import { holdRequests, holdStore } from './kits/hold';
 import { settle } from './kits/settle';
 import { openHome, scrollToBlock } from './kits/home_blocks';
 
@@ -11,19 +11,20 @@ const slider = (id: number, extra: Record<string, unknown> = {}) => ({
   params: { id, height_percent: 0.5, ...extra },
 });
 
-test("the first screen's slide set is asked for while the slider's code is on its way; its first picture comes at high priority", async ({
+test("the first screen's slide set is asked for as soon as the home content is read; its first picture comes at high priority", async ({
   page,
   store,
 }) => {
-  const code = await holdChunks(page, ['kiv_carousel_slider']);
+  const content = await holdStore(page, 'kivbuilder_main');
   const filler = Array.from({ length: 4 }, (_, i) => ({
     type: 'IMAGE',
     params: { url: '', height_percent: 0.8, type: 'category', name: `dolgu ${i}` },
   }));
   const opened = openHome(page, store, [slider(1), ...filler, slider(4)]);
-  await expect.poll(() => code.requested()).toBe(true);
+  await expect.poll(() => content.requested()).toBe(true);
+  expect(await store.log('get_slide')).toEqual([]);
+  await content.release();
   await expect.poll(async () => (await store.log('get_slide')).map((e) => e.form.id)).toEqual(['1']);
-  await code.release();
   await opened;
 
   const first = page.getByTestId('kiv-slider').first().locator('img');
@@ -37,6 +38,36 @@ test("the first screen's slide set is asked for while the slider's code is on it
   );
   // The first slider's view took the reply sent ahead of it: one request per slide set.
   expect((await store.log('get_slide')).map((e) => e.form.id)).toEqual(['1', '4']);
+});
+
+test.describe('a first screen led by a slider', () => {
+  // The page's own requests, with none answered by the picture cache's worker instead.
+  test.use({ serviceWorkers: 'block' });
+
+  test("asks for the other blocks' data at once, for their views' code and the carousel library once its first picture is drawn", async ({
+    page,
+    store,
+  }) => {
+    // Set 1 begins with this picture.
+    const picture = await holdRequests(page, /\/files\/banner\/yeni-sezon\.svg$/);
+    const code: string[] = [];
+    page.on('request', (r) => {
+      const file = new URL(r.url()).pathname.match(/^\/assets\/(kiv_carousel_product|embla)-[\w-]+\.js$/);
+      if (file) code.push(file[1]);
+    });
+    const strip = { type: 'CAROUSEL', params: { category_id: 11, type: 'category', limit: 10 } };
+    const opened = openHome(page, store, [slider(1), strip]);
+    await expect.poll(() => picture.requested()).toBe(true);
+    await expect.poll(async () => (await store.log('get_products')).length).toBe(1);
+    await settle(page);
+    expect(code).toEqual([]);
+    await picture.release();
+    await opened;
+    await expect(page.getByTestId('product-strip')).toBeVisible();
+    await expect.poll(() => code.sort()).toEqual(['embla', 'kiv_carousel_product']);
+    // The strip's view took the reply sent ahead of it.
+    expect(await store.log('get_products')).toHaveLength(1);
+  });
 });
 
 for (const start of [

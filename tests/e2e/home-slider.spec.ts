@@ -1,6 +1,6 @@
 import { expectAccessible } from './kits/axe';
 import { routeNames, screen } from './kits/app';
-import { openHome, scrollToBlock, swipe } from './kits/home_blocks';
+import { carouselLive, openHome, scrollToBlock, swipe } from './kits/home_blocks';
 import { expect, test } from './fixtures';
 
 // The stand-in's slide sets: 1 has three slides (main category 1, category 11, product 1001),
@@ -33,6 +33,7 @@ test('three slides show three dots, and swiping past the third returns to the fi
   await page.screenshot({ path: screen('home-slider') });
 
   const viewport = page.getByTestId('slider-viewport');
+  await carouselLive(viewport);
   for (const expected of [1, 2, 0]) {
     await swipe(page, viewport, 'left');
     await expect.poll(active).toBe(expected);
@@ -48,6 +49,7 @@ test('one slide shows no dots and does not move when swiped', async ({ page, sto
   const page0 = page.getByTestId('slider-page');
   await expect(page0).toHaveCount(1);
   await expect(page.getByTestId('slider-dots')).toHaveCount(0);
+  await carouselLive(page.getByTestId('slider-viewport'));
   const before = (await page0.boundingBox())!;
   await swipe(page, page.getByTestId('slider-viewport'), 'left');
   const after = (await page0.boundingBox())!;

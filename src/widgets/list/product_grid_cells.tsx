@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useCallback, useState } from 'react';
 import type { ProductCard } from '../../data/product/product_card';
 import type { PictureFetch } from '../product_card/card_picture';
 import { KivProductCard } from '../product_card/kiv_product_card';
@@ -9,14 +9,19 @@ export const GRID_GAP = 5;
 export const GRID_ROW = CELL_HEIGHT + GRID_GAP;
 /** Two rows of two: what a phone shows of the grid before it scrolls. */
 const FIRST_SCREEN_CARDS = 4;
+/** The top row, whose pictures come before all others. */
+const FIRST_ROW_CARDS = 2;
 
 /**
- * The first screen's pictures first; the rest of the rows drawn with it right after them, rather
- * than each once the lazy loader has found it near the screen; the rows drawn later, lazily.
+ * The top row's pictures first, on their own: the first of them is the page's largest paint. Once
+ * it is drawn, the rest of the first screen's and then of the rows drawn with it, rather than each
+ * once the lazy loader has found it near the screen; the rows drawn later, lazily.
  */
-function pictureFetch(i: number): PictureFetch {
-  if (i < FIRST_SCREEN_CARDS) return 'first';
-  return i < FIRST_ROWS.to * 2 ? 'early' : 'lazy';
+function pictureFetch(i: number, leadIn: boolean): PictureFetch {
+  if (i < FIRST_ROW_CARDS) return 'first';
+  if (i >= FIRST_ROWS.to * 2) return 'lazy';
+  if (!leadIn) return 'held';
+  return i < FIRST_SCREEN_CARDS ? 'first' : 'early';
 }
 
 /**
@@ -33,6 +38,10 @@ export function ProductGridCells({
   gridRef: Ref<HTMLDivElement>;
 }) {
   const rows = Math.ceil(products.length / 2);
+  const [leadIn, setLeadIn] = useState(false);
+  const onLeadIn = useCallback(() => setLeadIn(true), []);
+  // A grid drawn from further down (a window moved on) has no top row to wait for.
+  const holding = !leadIn && range.from === 0;
   const cells: ReactNode[] = [];
   const last = Math.min(rows, range.to);
   for (let row = range.from; row < last; row++)
@@ -49,7 +58,11 @@ export function ProductGridCells({
           className="kiv-grid-cell"
           style={{ top: row * GRID_ROW, insetInlineStart: col === 0 ? 0 : `calc(50% + ${GRID_GAP / 2}px)` }}
         >
-          <KivProductCard card={card} picture={pictureFetch(i)} />
+          <KivProductCard
+            card={card}
+            picture={pictureFetch(i, !holding)}
+            onPictureShown={i === 0 && holding ? onLeadIn : undefined}
+          />
         </div>,
       );
     }

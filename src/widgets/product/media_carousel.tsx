@@ -1,7 +1,8 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaOptionsType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'react';
 import { usePainted } from '../../helper/after_paint';
 import { useKeptSlide } from '../carousel/use_kept_carousel';
+import { useLateCarousel } from '../carousel/use_late_carousel';
 import { usePictureLoad } from '../../helper/page_loads';
 import type { ProductVariant } from '../../data/product/product_variants';
 import { message } from '../../lang/kiv_localizations';
@@ -15,8 +16,8 @@ import { isVideoSlide } from './product_steps';
  * which lays the page out at once, in the task that draws the page. Until then the slides stand
  * as the styles place them, the first one in view.
  */
-function useCarouselAfterPaint(options: Parameters<typeof useEmblaCarousel>[0], start = 0) {
-  const [ref, embla] = useEmblaCarousel(options);
+function useCarouselAfterPaint(options: EmblaOptionsType, start = 0) {
+  const [ref, embla] = useLateCarousel(options);
   // The slide it stood on when the page was covered (the gallery, the video page) comes back.
   useKeptSlide(embla, start);
   return [usePainted() ? ref : undefined, embla] as const;

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { directPages } from '../../navigation/page_registry';
 import { newCartAdd } from '../../data/cart/cart_add';
@@ -18,10 +18,13 @@ import './product_card.css';
 export const KivProductCard = memo(function KivProductCard({
   card,
   picture = 'lazy',
+  onPictureShown,
 }: {
   card: ProductCard;
   /** When its picture is fetched. */
   picture?: PictureFetch;
+  /** Its picture leads the screen: told once it is drawn, or will not be (see `CardPicture`). */
+  onPictureShown?: () => void;
 }) {
   const nav = useNavigator();
   // The pending request and the selected variant belong to this card and survive its sheet. A
@@ -35,6 +38,10 @@ export const KivProductCard = memo(function KivProductCard({
   const discounted = card.discount !== null;
   const variants = card.variants ?? [];
   const accent = themeModel.css('appbarIconColor');
+  // A video card has no picture to wait for.
+  useEffect(() => {
+    if (isVideo) onPictureShown?.();
+  }, [isVideo, onPictureShown]);
 
   // A plain page route, not the named "/product".
   const openProduct = () => void nav.push(() => directPages().product(card));
@@ -46,7 +53,7 @@ export const KivProductCard = memo(function KivProductCard({
           {isVideo ? (
             <VideoCardView key={image} url={image} />
           ) : (
-            <CardPicture src={image} alt="" load={picture} />
+            <CardPicture src={image} alt="" load={picture} onShown={onPictureShown} />
           )}
         </span>
         <span className={`kiv-card-code${discounted ? ' kiv-card-code-sale' : ''}`}>

@@ -67,3 +67,13 @@ export async function playEmbedsLocally(
     await route.fulfill({ response, headers });
   });
 }
+
+/**
+ * Waits until a carousel's library has taken its viewport (it places the track with a transform):
+ * the library comes after the page's first picture, and a swipe before it moves nothing.
+ */
+export async function carouselLive(viewport: Locator): Promise<void> {
+  await expect
+    .poll(() => viewport.evaluate((v) => (v.firstElementChild as HTMLElement | null)?.style.transform ?? ''))
+    .not.toBe('');
+}

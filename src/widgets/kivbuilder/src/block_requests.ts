@@ -20,6 +20,12 @@ const sent = new Map<string, Sent>();
 /** True inside the blocks of the first screen, whose first pictures are fetched first. */
 export const InFirstScreen = createContext(false);
 
+/**
+ * Inside the block whose first picture leads the first screen (its slider's first slide): told
+ * once that picture is drawn, or will not be. The other blocks' code waits for it.
+ */
+export const LeadPicture = createContext<(() => void) | null>(null);
+
 export const blockRequestKey = {
   slides: (id: number) => `slides:${id}`,
   products: (query: ProductListSearch) => `products:${queryKey(query)}`,

@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppNotifiers } from '../../../navigation/notifiers';
+import { CodeHeld } from '../../../helper/code_file';
 import { type KivWidgets, planBlock } from './json_data_format';
 import { KivBlock } from './kiv_block';
 import { onFirstTouch } from '../../../helper/first_touch';
-import { InFirstScreen, sendBlockRequests } from './block_requests';
+import { InFirstScreen, LeadPicture, sendBlockRequests } from './block_requests';
 import { preloadBlocks } from './lazy_blocks';
 import { preloadTaps } from './open_tap';
 import { useScreen } from './screen';
@@ -44,31 +45,39 @@ const EAGER_BLOCKS = 4;
 export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
   const screen = useScreen();
   const { gridViewModelMain } = useAppNotifiers();
-  // The views of the first screen's blocks are fetched at once, and the data they show is asked for
-  // beside them; those further down come as their blocks come near, so they do not queue before
-  // the first screen's pictures.
+  // The data the first screen's blocks show is asked for at once; the views further down come as
+  // their blocks come near, so they do not queue before the first screen's pictures.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per document, at the size it was read at
-  const letGo = useMemo(() => {
-    const first = widgets.data.slice(0, EAGER_BLOCKS);
-    preloadBlocks(new Set(first.map((b) => b.type)));
-    return sendBlockRequests(
-      first.map((b) => planBlock(b, screen)),
-      gridViewModelMain,
-    );
+  const { plans, letGo, lead } = useMemo(() => {
+    const plans = widgets.data.slice(0, EAGER_BLOCKS).map((b) => planBlock(b, screen));
+    // A first screen that leads with a slider: its first slide is the picture the customer waits
+    // for, and the views' code comes once it is drawn.
+    const lead = plans.findIndex((p) => p.type === 'SLIDER' && p.sliderType === null);
+    return { plans, letGo: sendBlockRequests(plans, gridViewModelMain), lead };
   }, [widgets]);
   useEffect(() => letGo, [letGo]);
+  const [leadIn, setLeadIn] = useState(false);
+  const onLeadIn = useCallback(() => setLeadIn(true), []);
+  const held = lead >= 0 && !leadIn;
+  useEffect(() => {
+    if (!held) preloadBlocks(plans);
+  }, [held, plans]);
   // What a tap opens is fetched with the first touch.
   useEffect(() => onFirstTouch(preloadTaps), []);
   return (
     <div className="kiv-block-list" data-testid="kiv-block-list">
-      {widgets.data.map((block, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: blocks have no identity beyond their place
-        <LazyEntry key={i} eager={i < EAGER_BLOCKS}>
-          <InFirstScreen.Provider value={i < EAGER_BLOCKS}>
-            <KivBlock data={block} screen={screen} />
-          </InFirstScreen.Provider>
-        </LazyEntry>
-      ))}
+      <CodeHeld.Provider value={held}>
+        {widgets.data.map((block, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: blocks have no identity beyond their place
+          <LazyEntry key={i} eager={i < EAGER_BLOCKS}>
+            <InFirstScreen.Provider value={i < EAGER_BLOCKS}>
+              <LeadPicture.Provider value={i === lead ? onLeadIn : null}>
+                <KivBlock data={block} screen={screen} />
+              </LeadPicture.Provider>
+            </InFirstScreen.Provider>
+          </LazyEntry>
+        ))}
+      </CodeHeld.Provider>
     </div>
   );
 }

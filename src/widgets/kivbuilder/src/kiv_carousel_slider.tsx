@@ -1,19 +1,23 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { KivRepoSlider } from '../../../api/slidelist';
 import { useNavigator } from '../../../navigation/navigator';
 import { useRootState } from '../../../navigation/root_state';
 import type { SlideItem } from '../../../data/slide/slide_item';
 import { useKeptSlide } from '../../carousel/use_kept_carousel';
+import { useLateCarousel } from '../../carousel/use_late_carousel';
 import { RetryPanel } from '../../list/retry_panel';
 import { usePageData } from '../../page/use_page_data';
 import { ShimmerEffect } from '../../shimmer';
 import { SLIDER_DOTS_HEIGHT } from './block_sizes';
-import { blockRequest, blockRequestKey, InFirstScreen } from './block_requests';
-import { runTapAction } from './open_tap_action';
-import { SliderStack } from './slider_stack';
+import { blockRequest, blockRequestKey, InFirstScreen, LeadPicture } from './block_requests';
+import { SliderStack } from './lazy_blocks';
+import { openTap } from './open_tap';
 import { SlidePicture } from './slide_picture';
-import { tapTarget } from './tap_targets';
+
+// The first screen's slider comes with the app's first file: its first picture, most often the
+// screen's largest, waits for no second round of code. What it needs to swipe (the carousel
+// library) comes once the first screen is in, and what a tap opens with the tap (or the first
+// touch); the stacked cards, which are rarer, come in a file of their own.
 
 export interface KivCarouselSliderProps {
   id: number;
@@ -35,8 +39,9 @@ function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem
   const nav = useNavigator();
   const rtl = useRootState().languageCode === 'ar';
   const firstScreen = useContext(InFirstScreen);
+  const leadIn = useContext(LeadPicture);
   const many = slides.length >= 2;
-  const [ref, embla] = useEmblaCarousel({
+  const [ref, embla] = useLateCarousel({
     loop: many,
     align: 'center',
     watchDrag: many,
@@ -47,7 +52,7 @@ function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem
   const current = useKeptSlide(embla);
 
   const open = (s: SlideItem) =>
-    void runTapAction(tapTarget({ source: 'slider', kind: s.type, link: s.url, sliderId: p.id }), nav, {
+    void openTap({ source: 'slider', kind: s.type, link: s.url, sliderId: p.id }, nav, {
       fit: 'cover',
       allCorners: true,
     });
@@ -60,7 +65,15 @@ function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem
         style={{ height: p.height }}
         data-testid="slider-viewport"
       >
-        <div className="kiv-slider-track">
+        <div
+          className="kiv-slider-track"
+          // Until the carousel is in, the first page stands where it will put it: in the middle.
+          style={
+            embla || p.viewportFraction >= 1
+              ? undefined
+              : { translate: `${(rtl ? -50 : 50) * (1 - p.viewportFraction)}%` }
+          }
+        >
           {slides.map((s, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a set may list one picture twice
@@ -82,7 +95,12 @@ function Carousel({ slides, ...p }: KivCarouselSliderProps & { slides: SlideItem
                 }}
               >
                 <span className="kiv-slider-box" style={{ marginInline: p.marginHorizontal }}>
-                  <SlidePicture src={s.image} eager={i === 0} lead={firstScreen && i === 0} />
+                  <SlidePicture
+                    src={s.image}
+                    eager={i === 0}
+                    lead={firstScreen && i === 0}
+                    onSettled={i === 0 ? (leadIn ?? undefined) : undefined}
+                  />
                 </span>
               </button>
             </div>
@@ -112,6 +130,15 @@ export function KivCarouselSlider(p: KivCarouselSliderProps) {
   );
   const mode = p.sliderType === null ? 'carousel' : 'stack';
   const load = slides.load;
+  // Where no first slide's picture will be drawn, what waits for it goes on at once.
+  const leadIn = useContext(LeadPicture);
+  const noPicture =
+    load.state === 'failed' || (load.state === 'ready' && (load.value.length === 0 || !load.value[0].image));
+  useEffect(() => {
+    if (noPicture) leadIn?.();
+  }, [noPicture, leadIn]);
+  // Nor does a slider taken away before its picture is in (a failure, a page over it).
+  useEffect(() => () => leadIn?.(), [leadIn]);
   let body: React.ReactNode;
   if (load.state === 'loading')
     body = (

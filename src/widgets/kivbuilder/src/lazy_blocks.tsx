@@ -1,18 +1,20 @@
 import type { ComponentType } from 'react';
 import { codeFile, codeView } from '../../../helper/code_file';
-import type { KivWidgetType } from './widget_types';
+import type { BlockPlan } from './json_data_format';
 
-// The views of the blocks with data of their own come in files of their own, fetched as soon as
-// a document with such a block is read, so the home page's first script stays small. A view is
-// drawn as soon as its file is in (`codeView`), not held back by a Suspense boundary.
+// The views of the blocks with data of their own come in files of their own, so the home page's
+// first script stays small: fetched once the document is read, or, where the first screen leads
+// with a slider, once its first picture is drawn (they would share the network with it). A view
+// is drawn as soon as its file is in (`codeView`), not held back by a Suspense boundary.
 
 const view = <M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) =>
   codeFile(() => load().then(pick));
 
 const files = {
+  // The slider comes with the first file; only its stacked cards come in a file of their own.
   SLIDER: view(
-    () => import('./kiv_carousel_slider'),
-    (m) => m.KivCarouselSlider,
+    () => import('./slider_stack'),
+    (m) => m.SliderStack,
   ),
   IMAGECAROUSEL: view(
     () => import('./image_carousel'),
@@ -58,12 +60,15 @@ const files = {
   ),
 };
 
-/** Starts fetching the views of these block types, before their blocks are drawn. */
-export function preloadBlocks(types: Iterable<KivWidgetType>): void {
-  for (const t of types) if (Object.hasOwn(files, t)) void files[t as keyof typeof files].prefetch();
+/** Starts fetching the views of these blocks, before they are drawn. */
+export function preloadBlocks(plans: Iterable<BlockPlan>): void {
+  for (const p of plans) {
+    if (p.type === 'SLIDER' && p.sliderType === null) continue;
+    if (Object.hasOwn(files, p.type)) void files[p.type as keyof typeof files].prefetch();
+  }
 }
 
-export const KivCarouselSlider = codeView(files.SLIDER);
+export const SliderStack = codeView(files.SLIDER);
 export const ImageCarousel = codeView(files.IMAGECAROUSEL);
 export const KivListGridMain = codeView(files.GRID);
 export const TabbedGrid = codeView(files.TABBEDGRID);

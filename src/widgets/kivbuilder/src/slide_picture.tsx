@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { usePictureLoad } from '../../../helper/page_loads';
 
 /**
@@ -9,13 +10,19 @@ export function SlidePicture({
   fit = 'cover',
   eager = false,
   lead = false,
+  onSettled,
 }: {
   src: string;
   fit?: 'cover' | 'contain';
   eager?: boolean;
   lead?: boolean;
+  /** Called once the picture is drawn, or will not be. */
+  onSettled?: () => void;
 }) {
-  const { failed, onLoad, onError } = usePictureLoad(src, lead);
+  const { failed, settled, onLoad, onError } = usePictureLoad(src, lead);
+  useEffect(() => {
+    if (settled || !src) onSettled?.();
+  }, [settled, src, onSettled]);
   if (failed || !src) return null;
   return (
     <img
