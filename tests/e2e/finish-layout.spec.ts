@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screen } from './kits/app';
-import { holdChunks } from './kits/hold';
+import { holdChunks, holdStore } from './kits/hold';
 import { openProduct, productPage } from './kits/product';
 import { openProductList } from './kits/product_list';
 
@@ -150,10 +150,11 @@ test('a product whose category has no other product shows no similar-products he
 
 test("the home's slide carousel and story tray keep the room of their placeholders when they arrive", async ({
   page,
-  store,
 }) => {
-  await store.fail({ endpoint: 'get_slide', delayMs: 1500 });
-  const { release } = await holdChunks(page, ['kiv_carousel_slider', 'story_view']);
+  // The slider comes with the first file: its own placeholder stands while its slides are on
+  // their way; the story tray's stands while its code is.
+  const slides = await holdStore(page, 'get_slide');
+  const code = await holdChunks(page, ['story_view']);
   await page.goto('/');
   const body = page.getByTestId('home-body');
   await expect(body).toBeVisible();
@@ -164,9 +165,11 @@ test("the home's slide carousel and story tray keep the room of their placeholde
         .slice(0, 2)
         .map((b) => Math.round(b.getBoundingClientRect().height)),
     );
-  await expect(body.locator('.kiv-block-pending[data-block="SLIDER"]').first()).toBeVisible();
+  await expect(body.getByTestId('kiv-slider').first().locator('.shimmer-shape').first()).toBeVisible();
+  await expect(body.locator('.kiv-block-pending[data-block="STORY"]').first()).toBeVisible();
   const waiting = await heights();
-  await release();
+  await slides.release();
+  await code.release();
   // The carousel's own placeholder, then its slides.
   await expect(body.getByTestId('slider-dots').first()).toBeVisible();
   await expect(body.getByTestId('story-tray')).toBeVisible();
