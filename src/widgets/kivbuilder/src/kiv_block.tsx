@@ -8,6 +8,7 @@ import {
   ImageCarousel,
   KivBuilderVideoList,
   KivCarouselProduct,
+  KivCarouselSlider,
   KivListGridMain,
   StoryView,
   TabbedGrid,
@@ -15,7 +16,6 @@ import {
   VisitedProducts,
   YoutubeWidgets,
 } from './lazy_blocks';
-import { KivCarouselSlider } from './kiv_carousel_slider';
 import { KivBuilderImage } from './widgets/kivimage';
 import { KivBuilderImageList } from './widgets/kivimagelist';
 import { KivBuilderText } from './widgets/kivtext';
