@@ -58,6 +58,9 @@ export default defineConfig({
     minify: 'terser',
     terserOptions: { compress: { passes: 2 } },
     rollupOptions: { output: { manualChunks: pageKitChunks() } },
+    // The browsers the app runs in (Chromium's web view, current phone browsers) fetch
+    // modulepreload links themselves: the polyfill would only weigh on the first file.
+    modulePreload: { polyfill: false },
     assetsInlineLimit: fontFilesStay,
   },
   worker: { format: 'es' },

@@ -16,7 +16,7 @@ import {
   userLoginResultServerError,
   userLoginToMap,
 } from '../data/user/user_login';
-import { type UserRegister, userRegisterToMap } from '../data/user/user_register';
+import type { UserRegister } from '../data/user/user_register';
 import { kivUser } from '../singleton/kiv_user';
 import { kivhttp, type OneOffInit } from './client/kivhttp';
 import { oneOffOnUi, oneOffText, unlessStatus } from './client/repo';
@@ -49,7 +49,9 @@ export const KivRepoUser = {
     );
   },
 
-  register(user: UserRegister): Promise<GeneralResult> {
+  async register(user: UserRegister): Promise<GeneralResult> {
+    // The registration record's writer comes with the registration, not with the first file.
+    const { userRegisterToMap } = await import('../data/user/user_register');
     return unlessStatus(
       oneOffOnUi('register', { method: 'POST', body: userRegisterToMap(user) }, readGeneralResult),
       generalResultServerError,

@@ -8,6 +8,7 @@ import { RetryPanel } from '../widgets/list/retry_panel';
 import { AppBar } from '../widgets/page/app_bar';
 import { requestProductEarly } from '../widgets/product/early_product';
 import { ShimmerEffect } from '../widgets/shimmer';
+import { prefetchSnackBanner } from '../widgets/snackbar_widget';
 import { HomeRoute } from './home_route';
 import type { RouteResolver, RouteSpec } from '../navigation/navigator';
 import { registerPages } from '../navigation/page_registry';
@@ -278,6 +279,7 @@ export function prefetchStartPage(search: string): void {
 
 /** What the home page leads to in one tap: its blocks, its app bar and its drawer. */
 const homeReach = (): Reach => [
+  { prefetch: prefetchSnackBanner },
   ProductPage,
   ProductPageBelow,
   ProductListPageView,

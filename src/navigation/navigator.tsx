@@ -2,13 +2,15 @@ import {
   Activity,
   createContext,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
-import { useModalFocus } from './modal_focus';
+import type { HeldRoute } from './modal_focus';
 import type { RouteArgs } from './route_types';
 
 // A phone-style page stack. Every entry stays mounted; entries under a covering page are hidden
@@ -383,6 +385,54 @@ export function useBackHandler(handler: BackHandler): void {
   const ref = useRef(handler);
   ref.current = handler;
   useEffect(() => nav.addBackHandler(key, () => ref.current()), [nav, key]);
+}
+
+// The keyboard handling of the routes drawn over a page (`modal_focus.ts`) comes with the first
+// such route: no first screen has one.
+let keyboardCode: Promise<typeof import('./modal_focus')> | null = null;
+const loadKeyboard = () => {
+  keyboardCode ??= import('./modal_focus').catch((e: unknown) => {
+    keyboardCode = null;
+    throw e;
+  });
+  return keyboardCode;
+};
+
+/**
+ * The keyboard handling of a route over a page. `onTop`: the route is the top one (only it takes
+ * keys); `onEscape`: what Escape does (the back action).
+ */
+function useModalFocus(
+  ref: RefObject<HTMLElement | null>,
+  modal: boolean,
+  onTop: boolean,
+  onEscape: () => void,
+): void {
+  // What had the focus when the route was pushed, read as it is first drawn.
+  const [opener] = useState<Element | null>(() =>
+    modal ? (globalThis.document?.activeElement ?? null) : null,
+  );
+  const last = useRef<HTMLElement | null>(null);
+  const onEscapeNow = useRef(onEscape);
+  onEscapeNow.current = onEscape;
+
+  useEffect(() => {
+    const root = ref.current;
+    if (!modal || !onTop || !root) return;
+    let live = true;
+    let end: (() => void) | null = null;
+    const held: HeldRoute = { opener, last, onEscape: () => onEscapeNow.current() };
+    loadKeyboard().then(
+      (m) => {
+        if (live) end = m.holdKeyboard(root, held);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      end?.();
+    };
+  }, [ref, modal, onTop, opener]);
 }
 
 /**

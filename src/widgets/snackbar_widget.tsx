@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { KivAwesomeSnackbarContent } from './snackbar_special';
+import { codeFile, useCode } from '../helper/code_file';
+import './snackbar.css';
 
 // One snack-bar host for the app (mounted by the root). A new snack bar replaces the one on
 // screen at once instead of waiting for it to time out.
@@ -11,6 +12,14 @@ interface Snack {
   /** A plain snack bar (the toolkit's own look) with this content instead of the result banner. */
   content?: ReactNode;
 }
+
+// The result banner's code comes on demand, and ahead of its use once the home's first screen is
+// in: no first screen shows one. Until it is in, or where it cannot be fetched, the message stands
+// as plain text in the snack bar, so it is never lost.
+const banner = codeFile(() => import('./snackbar_special').then((m) => m.KivAwesomeSnackbarContent));
+
+/** Fetches the result banner's code ahead of its first use. */
+export const prefetchSnackBanner = banner.prefetch;
 
 const SHOW_MS = 1500;
 /** The success banner's green (Material green 800: 5.1:1 under white text). */
@@ -79,13 +88,21 @@ export function SnackBarHost() {
     );
   return (
     <div className="kiv-snackbar" key={snack.id} role="status" aria-live="polite" data-testid="kiv-snackbar">
-      <KivAwesomeSnackbarContent
-        message={snack.message}
-        kind={snack.success ? 'success' : 'failure'}
-        // A green dark enough for its white text (4.5:1 at least), as the red is.
-        color={snack.success ? SNACK_GREEN : 0xffc62828}
-        messageFontSize={14.5}
-      />
+      <ResultBanner message={snack.message} success={snack.success} />
     </div>
+  );
+}
+
+function ResultBanner({ message, success }: { message: string; success: boolean }) {
+  const { code: Banner } = useCode(banner);
+  if (!Banner) return <div className="kiv-snack-plain">{message}</div>;
+  return (
+    <Banner
+      message={message}
+      kind={success ? 'success' : 'failure'}
+      // A green dark enough for its white text (4.5:1 at least), as the red is.
+      color={success ? SNACK_GREEN : 0xffc62828}
+      messageFontSize={14.5}
+    />
   );
 }
