@@ -1,10 +1,9 @@
-import { App as CapApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../data/notifier/change_notifier';
 import { useFirstLoad } from '../helper/use_first_load';
 import { KivLocalizations, KivLocalizationsContext } from '../lang/kiv_localizations';
 import { analyticsSink } from '../platform/analytics';
+import { onHardwareBack } from '../platform/back_button';
 import { type PreferencesStore, preferences } from '../platform/preferences';
 import { applyTheme } from '../themes/apply_theme';
 import '../themes/fonts';
@@ -85,11 +84,7 @@ export function KivShopApp({ notifiers: given }: { notifiers?: AppNotifiers }) {
   }, [languageCode]);
 
   useEffect(() => navigator.attachHistory(), [navigator]);
-  useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    const sub = CapApp.addListener('backButton', () => void navigator.handleBack());
-    return () => void sub.then((s) => s.remove());
-  }, [navigator]);
+  useEffect(() => onHardwareBack(() => void navigator.handleBack()), [navigator]);
 
   const rootState = useMemo(() => ({ loading, prefs, languageCode }), [loading, prefs, languageCode]);
   document.title = 'Lomira';

@@ -2,7 +2,7 @@
 // video frame with the browser's BarcodeDetector or, where the browser has none, with the
 // ZXing WebAssembly decoder that the app ships and serves itself (nothing is fetched from a third
 // party). The Android app uses the ML Kit scanner plugin, which brings its own camera screen.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 /** A refused camera, as the scanning screen tells it apart from every other failure. */
 export const PERMISSION_NOT_GRANTED = 'PERMISSION_NOT_GRANTED';
@@ -143,7 +143,7 @@ const nativeScanner: BarcodeScanner = {
 let scanner: BarcodeScanner | null = null;
 
 export function barcodeScanner(): BarcodeScanner {
-  scanner ??= Capacitor.isNativePlatform() ? nativeScanner : browserScanner;
+  scanner ??= isNativePlatform() ? nativeScanner : browserScanner;
   return scanner;
 }
 

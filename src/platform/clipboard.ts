@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 import { Clipboard } from '@capacitor/clipboard';
 
 // The system clipboard: the app only ever puts a text on it. A refusal (no permission, a page
@@ -32,7 +32,7 @@ class NativeClipboard implements ClipboardAdapter {
 let adapter: ClipboardAdapter | null = null;
 
 export function clipboard(): ClipboardAdapter {
-  adapter ??= Capacitor.isNativePlatform() ? new NativeClipboard() : new BrowserClipboard();
+  adapter ??= isNativePlatform() ? new NativeClipboard() : new BrowserClipboard();
   return adapter;
 }
 

@@ -1,12 +1,35 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { isNativePlatform } from './native';
 
-// In the browser the plugin's own browser code serves directly, from the app's first file: through
-// the plugin it would be fetched on the first read, a round trip inside the start-up chain.
-const plugin: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+// Key-value preferences (strings and booleans): the shell's own store in the Android app, the
+// browser's localStorage in the browser build.
 
-// Key-value preferences (strings and booleans). Capacitor's web build keeps them in localStorage.
+/** What the preferences store needs of its plugin. */
+type KeyValues = Pick<PreferencesPlugin, 'get' | 'set' | 'remove'>;
+
+// The names Capacitor's browser code gave the keys: what an earlier build stored is read again.
+const PREFIX = 'CapacitorStorage.';
+
+const browserKeyValues: KeyValues = {
+  async get({ key }) {
+    return { value: localStorage.getItem(PREFIX + key) };
+  },
+  async set({ key, value }) {
+    localStorage.setItem(PREFIX + key, value);
+  },
+  async remove({ key }) {
+    localStorage.removeItem(PREFIX + key);
+  },
+};
+
+let plugin: Promise<KeyValues> | null = null;
+const keyValues = () => {
+  plugin ??= isNativePlatform()
+    ? import('@capacitor/preferences').then((m) => m.Preferences)
+    : Promise.resolve(browserKeyValues);
+  return plugin;
+};
+
 export interface PreferencesStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
@@ -17,20 +40,20 @@ export interface PreferencesStore {
 
 export const capacitorPreferences: PreferencesStore = {
   async getString(key) {
-    return (await plugin.get({ key })).value;
+    return (await (await keyValues()).get({ key })).value;
   },
   async setString(key, value) {
-    await plugin.set({ key, value });
+    await (await keyValues()).set({ key, value });
   },
   async getBool(key) {
-    const v = (await plugin.get({ key })).value;
+    const v = (await (await keyValues()).get({ key })).value;
     return v === null ? null : v === 'true';
   },
   async setBool(key, value) {
-    await plugin.set({ key, value: value ? 'true' : 'false' });
+    await (await keyValues()).set({ key, value: value ? 'true' : 'false' });
   },
   async remove(key) {
-    await plugin.remove({ key });
+    await (await keyValues()).remove({ key });
   },
 };
 

@@ -1,7 +1,7 @@
 // Push messages behind one interface: the browser build (Firebase messaging with the app's
 // service worker), the Android build (Capacitor's push plugin) and a fake that test runs drive.
 // Each implementation loads on demand, so a build without push ships none of their code.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 import { settings } from '../conf/settings';
 
 export {
@@ -42,5 +42,5 @@ export function webPushSet(): boolean {
 
 /** Whether this run has push messages at all; cheap, and loads nothing. */
 export function pushConfigured(): boolean {
-  return fakeRequested() || Capacitor.isNativePlatform() || webPushSet();
+  return fakeRequested() || isNativePlatform() || webPushSet();
 }

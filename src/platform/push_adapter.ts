@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 import { settings } from '../conf/settings';
 import { fakeRequested, webPushSet } from './push';
 import type { PushAdapter } from './push_message';
@@ -11,7 +11,7 @@ let adapter: Promise<PushAdapter | null> | null = null;
 export function loadPushAdapter(): Promise<PushAdapter | null> {
   adapter ??= (async () => {
     if (fakeRequested()) return (await import('./push_fake')).installFakePush();
-    if (Capacitor.isNativePlatform()) return (await import('./push_capacitor')).capacitorPush();
+    if (isNativePlatform()) return (await import('./push_capacitor')).capacitorPush();
     if (webPushSet())
       return (await import('./push_web')).webPush({
         apiKey: settings.firebaseApiKey,

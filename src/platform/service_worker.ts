@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 // The app's one service worker ("/sw.js", scope "/"): it keeps the store's pictures and relays
 // web push messages. The app works the same without it (no support, or registration refused).
@@ -13,7 +13,7 @@ let registration: Promise<ServiceWorkerRegistration | null> | null = null;
  */
 export function registerServiceWorker(): Promise<ServiceWorkerRegistration | null> {
   registration ??= new Promise((resolve) => {
-    if (Capacitor.isNativePlatform() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
+    if (isNativePlatform() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
       resolve(null);
       return;
     }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 import { Share } from '@capacitor/share';
 import type { SavedFile } from './files';
 
@@ -73,7 +73,7 @@ class NativeShare implements ShareAdapter {
 let adapter: ShareAdapter | null = null;
 
 export function shareSheet(): ShareAdapter {
-  adapter ??= Capacitor.isNativePlatform() ? new NativeShare() : new BrowserShare();
+  adapter ??= isNativePlatform() ? new NativeShare() : new BrowserShare();
   return adapter;
 }
 

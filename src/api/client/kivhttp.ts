@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../../platform/native';
 import { settings } from '../../conf/settings';
 import { kivUser } from '../../singleton/kiv_user';
 
@@ -55,7 +55,7 @@ export class KivHttpClient {
     fetchImpl?: typeof fetch,
   ) {
     this.fetchImpl = fetchImpl ?? ((...a) => fetch(...a));
-    this.browserFetch = fetchImpl === undefined && !Capacitor.isNativePlatform();
+    this.browserFetch = fetchImpl === undefined && !isNativePlatform();
   }
 
   getUserHeaders(): { Apitoken: string; Deviceid: string } {
