@@ -8,7 +8,6 @@ import {
   ImageCarousel,
   KivBuilderVideoList,
   KivCarouselProduct,
-  KivCarouselSlider,
   KivListGridMain,
   StoryView,
   TabbedGrid,
@@ -16,6 +15,7 @@ import {
   VisitedProducts,
   YoutubeWidgets,
 } from './lazy_blocks';
+import { KivCarouselSlider } from './kiv_carousel_slider';
 import { KivBuilderImage } from './widgets/kivimage';
 import { KivBuilderImageList } from './widgets/kivimagelist';
 import { KivBuilderText } from './widgets/kivtext';

@@ -53,7 +53,6 @@ export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
     // A first screen that leads with a slider: its first slide is the picture the customer waits
     // for, and the views' code comes once it is drawn.
     const lead = plans.findIndex((p) => p.type === 'SLIDER' && p.sliderType === null);
-    if (lead >= 0) preloadBlocks([plans[lead]]);
     return { plans, letGo: sendBlockRequests(plans, gridViewModelMain), lead };
   }, [widgets]);
   useEffect(() => letGo, [letGo]);
@@ -67,18 +66,18 @@ export function KivBlockList({ widgets }: { widgets: KivWidgets }) {
   useEffect(() => onFirstTouch(preloadTaps), []);
   return (
     <div className="kiv-block-list" data-testid="kiv-block-list">
-      {widgets.data.map((block, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: blocks have no identity beyond their place
-        <LazyEntry key={i} eager={i < EAGER_BLOCKS}>
-          <InFirstScreen.Provider value={i < EAGER_BLOCKS}>
-            <CodeHeld.Provider value={held && i !== lead}>
+      <CodeHeld.Provider value={held}>
+        {widgets.data.map((block, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: blocks have no identity beyond their place
+          <LazyEntry key={i} eager={i < EAGER_BLOCKS}>
+            <InFirstScreen.Provider value={i < EAGER_BLOCKS}>
               <LeadPicture.Provider value={i === lead ? onLeadIn : null}>
                 <KivBlock data={block} screen={screen} />
               </LeadPicture.Provider>
-            </CodeHeld.Provider>
-          </InFirstScreen.Provider>
-        </LazyEntry>
-      ))}
+            </InFirstScreen.Provider>
+          </LazyEntry>
+        ))}
+      </CodeHeld.Provider>
     </div>
   );
 }

@@ -10,13 +10,14 @@ import { usePageData } from '../../page/use_page_data';
 import { ShimmerEffect } from '../../shimmer';
 import { SLIDER_DOTS_HEIGHT } from './block_sizes';
 import { blockRequest, blockRequestKey, InFirstScreen, LeadPicture } from './block_requests';
+import { SliderStack } from './lazy_blocks';
 import { openTap } from './open_tap';
 import { SlidePicture } from './slide_picture';
-import { SliderStack } from './slider_stack';
 
-// The slider that leads the first screen: its code is fetched as soon as the home content is read,
-// beside its slides. What it needs to swipe (the carousel library) comes once the first screen is
-// in, and what a tap opens with the tap (or the first touch).
+// The first screen's slider comes with the app's first file: its first picture, most often the
+// screen's largest, waits for no second round of code. What it needs to swipe (the carousel
+// library) comes once the first screen is in, and what a tap opens with the tap (or the first
+// touch); the stacked cards, which are rarer, come in a file of their own.
 
 export interface KivCarouselSliderProps {
   id: number;

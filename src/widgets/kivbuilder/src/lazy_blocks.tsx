@@ -4,17 +4,17 @@ import type { BlockPlan } from './json_data_format';
 
 // The views of the blocks with data of their own come in files of their own, so the home page's
 // first script stays small: fetched once the document is read, or, where the first screen leads
-// with a slider, once its first picture is drawn (they would share the network with it), the
-// slider's own view at once. A view is drawn as soon as its file is in (`codeView`), not held back
-// by a Suspense boundary.
+// with a slider, once its first picture is drawn (they would share the network with it). A view
+// is drawn as soon as its file is in (`codeView`), not held back by a Suspense boundary.
 
 const view = <M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) =>
   codeFile(() => load().then(pick));
 
 const files = {
+  // The slider comes with the first file; only its stacked cards come in a file of their own.
   SLIDER: view(
-    () => import('./kiv_carousel_slider'),
-    (m) => m.KivCarouselSlider,
+    () => import('./slider_stack'),
+    (m) => m.SliderStack,
   ),
   IMAGECAROUSEL: view(
     () => import('./image_carousel'),
@@ -62,11 +62,13 @@ const files = {
 
 /** Starts fetching the views of these blocks, before they are drawn. */
 export function preloadBlocks(plans: Iterable<BlockPlan>): void {
-  for (const p of plans)
+  for (const p of plans) {
+    if (p.type === 'SLIDER' && p.sliderType === null) continue;
     if (Object.hasOwn(files, p.type)) void files[p.type as keyof typeof files].prefetch();
+  }
 }
 
-export const KivCarouselSlider = codeView(files.SLIDER);
+export const SliderStack = codeView(files.SLIDER);
 export const ImageCarousel = codeView(files.IMAGECAROUSEL);
 export const KivListGridMain = codeView(files.GRID);
 export const TabbedGrid = codeView(files.TABBEDGRID);
