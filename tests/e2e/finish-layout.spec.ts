@@ -1,9 +1,10 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screen } from './kits/app';
-import { holdChunks, holdStore } from './kits/hold';
+import { holdChunks, holdRequests, holdStore } from './kits/hold';
 import { openProduct, productPage } from './kits/product';
 import { openProductList } from './kits/product_list';
+import { settle } from './kits/settle';
 
 // The finish of the product tiles, the product page's lower sections and the home's first
 // screen: nothing cut off, nothing overlapping, no empty heading, no jump when content arrives.
@@ -174,4 +175,45 @@ test("the home's slide carousel and story tray keep the room of their placeholde
   await expect(body.getByTestId('slider-dots').first()).toBeVisible();
   await expect(body.getByTestId('story-tray')).toBeVisible();
   expect(await heights()).toEqual(waiting);
+});
+
+/** A layout-shift entry (not in TypeScript's DOM types). */
+type Shift = PerformanceEntry & {
+  value: number;
+  sources: { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+};
+
+test("the product page's first screen does not move when its headings' font comes after it is drawn", async ({
+  page,
+}) => {
+  // On a cold start the headings' font (Poppins) is asked for only once the page's texts are laid
+  // out: they are drawn first in the body font.
+  const font = await holdRequests(page, /\/poppins-[\w-]+\.woff2$/);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shifts: string[] };
+    w.__shifts = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as Shift[])
+        for (const s of e.sources)
+          w.__shifts.push(
+            `${(s.node as Element | null)?.className} ${s.previousRect.y} -> ${s.currentRect.y} (${e.value})`,
+          );
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/?kiv_start=product&id=1001');
+  await expect(page.getByTestId('variant-strip')).toBeVisible();
+  await expect.poll(() => font.requested()).toBe(true);
+  await settle(page);
+  await font.release();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (f) => f.family === 'Poppins' && f.weight === '700' && f.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
+  await settle(page);
+  expect(await page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts)).toEqual([]);
 });
